@@ -1,0 +1,26 @@
+// Expo's rules for React Native plus typed TypeScript rules for our own code.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+module.exports = defineConfig([
+  expoConfig,
+  ...tseslint.configs.recommended,
+  {
+    ignores: ['dist/*', 'web-build/*', 'e2e-artifacts/*', 'coverage/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['*.js', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'test-support/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,28 @@
+// Every build setting the app reads, in one place. Expo inlines EXPO_PUBLIC_* values at
+// build time, so each one must be read by its full literal name. No key value is ever
+// committed: absent settings fall back to development values.
+
+const DEV_API_HOST = 'http://127.0.0.1:8787';
+
+function read(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  /** The back-end origin; also the base of image paths and of the terms and privacy pages. */
+  apiHost: read(process.env.EXPO_PUBLIC_API_HOST, DEV_API_HOST).replace(/\/+$/, ''),
+  /** The client key sent as "x-api-key". */
+  apiKey: read(process.env.EXPO_PUBLIC_API_KEY, 'dev-client@ondrava.in'),
+  mapsKey: read(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
+  placesHost: read(process.env.EXPO_PUBLIC_PLACES_HOST, 'https://maps.googleapis.com').replace(
+    /\/+$/,
+    '',
+  ),
+  appsFlyerKey: read(process.env.EXPO_PUBLIC_APPSFLYER_KEY, ''),
+  razorpayKey: read(process.env.EXPO_PUBLIC_RAZORPAY_KEY, ''),
+  /** The code the browser stand-in of phone sign-in accepts. */
+  devOtp: read(process.env.EXPO_PUBLIC_DEV_OTP, '123456'),
+  isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
+};
+
+export type Settings = typeof settings;
