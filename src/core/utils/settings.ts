@@ -2,7 +2,12 @@
 // build time, so each one must be read by its full literal name. No key value is ever
 // committed: absent settings fall back to development values.
 
-const DEV_API_HOST = 'http://127.0.0.1:8787';
+// The browser build is served by the back-end it talks to, so it defaults to its own origin.
+const pageOrigin: string | undefined =
+  typeof window !== 'undefined' && typeof window.location?.origin === 'string'
+    ? window.location.origin
+    : undefined;
+const DEV_API_HOST = pageOrigin ?? 'http://127.0.0.1:8787';
 
 function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -14,10 +19,10 @@ export const settings = {
   /** The client key sent as "x-api-key". */
   apiKey: read(process.env.EXPO_PUBLIC_API_KEY, 'dev-client@ondrava.in'),
   mapsKey: read(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
-  placesHost: read(process.env.EXPO_PUBLIC_PLACES_HOST, 'https://maps.googleapis.com').replace(
-    /\/+$/,
-    '',
-  ),
+  placesHost: read(
+    process.env.EXPO_PUBLIC_PLACES_HOST,
+    pageOrigin ?? 'https://maps.googleapis.com',
+  ).replace(/\/+$/, ''),
   appsFlyerKey: read(process.env.EXPO_PUBLIC_APPSFLYER_KEY, ''),
   razorpayKey: read(process.env.EXPO_PUBLIC_RAZORPAY_KEY, ''),
   /** The code the browser stand-in of phone sign-in accepts. */
