@@ -73,7 +73,7 @@ const TopToast = observer(function TopToast({ toast }: { toast: Toast }) {
   const theme = useTheme<AppTheme>();
   const insets = useSafeAreaInsets();
   const [height, setHeight] = useState<number | null>(null);
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const started = useRef(false);
 
   const touchStartY = useRef<number | null>(null);
