@@ -83,6 +83,7 @@ describe('the message of a failure', () => {
     ['418 without a body', { status: 418 }, 'Oops something went wrong'],
     ['500 with a JSON array', { status: 500, body: '[{"message":"x"}]' }, 'Internal server error'],
     ['a text message', { status: 404, body: '{"message":"No such order"}' }, 'No such order'],
+    ['a repeated key', { status: 400, body: '{"message":"x","message":"Last"}' }, 'Last'],
     ['a text message, any status', { status: 418, body: '{"message":"Teapot"}' }, 'Teapot'],
     ['time-out', { error: 'ETIMEDOUT' }, 'Receive timeout in connection with API server'],
     ['cancelled', { error: 'ERR_CANCELED' }, 'Request to API server was cancelled'],

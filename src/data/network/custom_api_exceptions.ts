@@ -1,6 +1,4 @@
 // Turns a failed request into the one message the customer sees.
-import { parse } from 'lossless-json';
-
 import { endSession } from '../../core/utils/end_session';
 import { CustomError } from './api_result';
 import { HttpFailure } from './http_failure';
@@ -20,7 +18,7 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
 function messageOf(body: string): string | undefined {
   let value: unknown;
   try {
-    value = parse(body);
+    value = JSON.parse(body);
   } catch {
     return undefined;
   }
