@@ -20,6 +20,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // a record's type and its reader/writer share the record's name
+    files: ['src/data/model/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['*.js', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'test-support/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
