@@ -105,7 +105,7 @@ export const textOfValue: Kind<string> = {
 export type RecordDate = { time: Date; isUtc: boolean };
 
 const isoDate =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)? ?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 export function parseIsoDate(input: string): RecordDate | undefined {
   const m = isoDate.exec(input);
