@@ -2,7 +2,6 @@
 // the app's own routes survive a reload.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 const NO_BUILD = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Ondrava</title></head>
@@ -12,6 +11,9 @@ export async function webRoutes(app: FastifyInstance, distDir: string | null): P
   const index = distDir ? join(distDir, 'index.html') : null;
   const hasBuild = index !== null && existsSync(index);
   if (hasBuild && distDir) {
+    // Loaded only when there is a build to serve (it is an ES module that the unit
+    // tests' runner cannot load, and they serve no build).
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: distDir, index: false });
   }
 
