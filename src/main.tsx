@@ -1,14 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text allowFontScaling={false}>Ondrava</Text>
-    </View>
-  );
-}
+import { MyApp } from './my_app';
 
 export function main(): void {
-  registerRootComponent(Placeholder);
+  registerRootComponent(MyApp);
 }

@@ -1,0 +1,61 @@
+// The app's layers, bottom to top: the screens with their dialogs and sheets, the
+// toasts, the offline page and the loader. While the offline page or the loader shows,
+// nothing beneath takes a touch or the system back action.
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { NetworkController } from '../../controller/network_controller';
+import { NoInternetPage } from '../../view/splash/no_internet_page';
+import { controllerContainer } from '../utils/controller_container';
+import { LoaderLayer, loaderState } from '../utils/loader';
+import { ModalHost, modalStore } from '../utils/modal_host';
+import { SnackBarHost } from '../utils/snack_bar';
+
+function networkController(): NetworkController {
+  return controllerContainer.put(NetworkController, () => new NetworkController(), {
+    permanent: true,
+  });
+}
+
+/** Takes the system back action before the screens while an overlay asks for it. */
+function handleBack(): boolean {
+  if (loaderState.visible) return true;
+  if (!networkController().isConnected) return true;
+  return modalStore.handleBack();
+}
+
+const BackGuard = observer(function BackGuard() {
+  const takesBack =
+    loaderState.visible || !networkController().isConnected || modalStore.visible.length > 0;
+  useEffect(() => {
+    if (!takesBack) return;
+    // Added last, so it is asked before the listeners of the screens.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
+    return () => subscription.remove();
+  }, [takesBack]);
+  return null;
+});
+
+export const AppLayers = observer(function AppLayers({ children }: { children: ReactNode }) {
+  const offline = !networkController().isConnected;
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={offline ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={offline}
+        aria-hidden={offline}
+      >
+        {children}
+        <ModalHost />
+        <SnackBarHost />
+      </View>
+      {offline ? <NoInternetPage /> : null}
+      <LoaderLayer />
+      <BackGuard />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

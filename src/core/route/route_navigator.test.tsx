@@ -1,0 +1,128 @@
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { InApp, resetAppState } from '../../../test-support/app_harness';
+import { AppText } from '../../view/widgets/app_text';
+import { CustomButtonWidget } from '../../view/widgets/custom_button_widget';
+import { CustomInfoWidget } from '../../view/widgets/custom_info_widget';
+import { showCustomDialog } from '../../view/widgets/show_custom_dialog';
+import { controllerContainer } from '../utils/controller_container';
+import { setDebugLogSink } from '../utils/debug_log';
+import { useController } from '../utils/use_controller';
+import { appNavigator } from './app_navigator';
+import { navigationRef, RootNavigator } from './route_navigator';
+import { useAppNavigator } from './use_app_navigator';
+
+let mounts = 0;
+const closed: string[] = [];
+
+class DetailController {
+  constructor(readonly id: string) {}
+  onClose() {
+    closed.push(this.id);
+  }
+}
+
+function Start() {
+  return <AppText>Start</AppText>;
+}
+
+function Details() {
+  const { args, back } = useAppNavigator();
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  const controller = useController(DetailController, () => new DetailController(String(args.id)));
+  return (
+    <>
+      <AppText>{`Details ${String(args.id)} of ${controller.id}`}</AppText>
+      <CustomButtonWidget child={<AppText>Done</AppText>} onTap={() => back('picked')} />
+    </>
+  );
+}
+
+const routes = [
+  { name: '/', screen: Start },
+  { name: '/product_details', screen: Details },
+  { name: '/login', screen: Start },
+];
+
+function routeNames() {
+  return navigationRef.getRootState()?.routes.map((route) => route.name);
+}
+
+async function renderNavigator() {
+  await render(
+    <InApp>
+      <RootNavigator theme={DefaultTheme} routes={routes} />
+    </InApp>,
+  );
+  await screen.findByText('Start');
+}
+
+beforeEach(() => {
+  resetAppState();
+  mounts = 0;
+  closed.length = 0;
+});
+
+describe('navigation by route name', () => {
+  it('pushing the same route twice opens two instances', async () => {
+    await renderNavigator();
+    await act(async () => {
+      appNavigator.push('/product_details', { id: 1 });
+      appNavigator.push('/product_details', { id: 2 });
+    });
+    expect(routeNames()).toEqual(['/', '/product_details', '/product_details']);
+    expect(mounts).toBe(2);
+    // The second screen found the controller that the first one registered.
+    expect(screen.getByText('Details 2 of 1')).toBeOnTheScreen();
+  });
+
+  it('opens nothing for a name outside the table and writes a debug line', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    await renderNavigator();
+    await act(async () => appNavigator.push('/select_map_location_screen'));
+    const result = await appNavigator.pushForResult('/nowhere');
+    expect(routeNames()).toEqual(['/']);
+    expect(result).toBeUndefined();
+    expect(lines.some((line) => line.includes('/select_map_location_screen'))).toBe(true);
+    setDebugLogSink(null);
+  });
+
+  it('hands the result of the pushed screen to the caller and closes its controllers', async () => {
+    const user = userEvent.setup();
+    await renderNavigator();
+    let result: unknown = 'waiting';
+    await act(async () => {
+      void appNavigator.pushForResult('/product_details', { id: 7 }).then((r) => (result = r));
+    });
+    expect(await screen.findByText('Details 7 of 7')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Done' }));
+    expect(routeNames()).toEqual(['/']);
+    expect(result).toBe('picked');
+    expect(closed).toEqual(['7']);
+    expect(controllerContainer.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('closes an open dialog before the screen on back, and drops it with its screen', async () => {
+    await renderNavigator();
+    await act(async () => appNavigator.push('/product_details', { id: 3 }));
+    await act(async () => {
+      showCustomDialog(<CustomInfoWidget title="Sure?" description="" firstButtonText="Yes" />);
+    });
+    expect(screen.getByText('Sure?')).toBeOnTheScreen();
+    await act(async () => appNavigator.back());
+    expect(screen.queryByText('Sure?')).not.toBeOnTheScreen();
+    expect(routeNames()).toEqual(['/', '/product_details']);
+
+    await act(async () => {
+      showCustomDialog(<CustomInfoWidget title="Again?" description="" firstButtonText="Yes" />);
+    });
+    await act(async () => appNavigator.replaceAll('/login'));
+    expect(routeNames()).toEqual(['/login']);
+    expect(screen.queryByText('Again?')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,182 @@
+// Navigation by route name on a native stack. Every push adds a new screen instance,
+// even of a route that is already open. A name outside the route table opens nothing.
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+
+import { controllerContainer } from '../utils/controller_container';
+import { debugLog } from '../utils/debug_log';
+import { modalStore } from '../utils/modal_host';
+import { ScreenOwnerContext } from '../utils/use_controller';
+import { setAppNavigator, type AppNavigator, type RouteArgs } from './app_navigator';
+import { MyRoutes, type RouteEntry } from './my_routes';
+import { navigationState } from './navigation_state';
+
+// The pushed screen carries the id of the caller's wait in its params.
+const RESULT_ID = '__resultId';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+interface PendingResult {
+  resolve: (value: unknown) => void;
+  value: unknown;
+  seen: boolean;
+}
+
+const pendingResults = new Map<string, PendingResult>();
+let nextResultId = 1;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routesOf(state: AnyState | undefined) {
+  return state?.routes ?? [];
+}
+
+function resultIdOf(params: object | undefined): string | undefined {
+  const id = (params as Record<string, unknown> | undefined)?.[RESULT_ID];
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** Called on every state change: follows open screens, finishes waits of closed ones. */
+function syncState(): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const routes = routesOf(state);
+  const keys = routes.map((route) => route.key).filter((key): key is string => !!key);
+  navigationState.update(navigationRef.getCurrentRoute()?.key ?? null, keys);
+  modalStore.prune(navigationState.openKeys);
+
+  const openIds = new Set(routes.map((route) => resultIdOf(route.params)));
+  for (const [id, pending] of [...pendingResults]) {
+    if (openIds.has(id)) {
+      pending.seen = true;
+    } else if (pending.seen) {
+      pendingResults.delete(id);
+      pending.resolve(pending.value);
+    }
+  }
+}
+
+function canNavigate(route: string): boolean {
+  if (!MyRoutes.isKnown(route)) {
+    debugLog(`Navigation to an unknown route: ${route}`);
+    return false;
+  }
+  if (!navigationRef.isReady()) {
+    debugLog(`Navigation before the app is ready: ${route}`);
+    return false;
+  }
+  return true;
+}
+
+export const routeNavigator: AppNavigator = {
+  push(route, args) {
+    if (canNavigate(route)) navigationRef.dispatch(StackActions.push(route, args));
+  },
+  pushForResult<T>(route: string, args?: RouteArgs): Promise<T | undefined> {
+    if (!canNavigate(route)) return Promise.resolve(undefined);
+    const id = String(nextResultId++);
+    const done = new Promise<T | undefined>((resolve) => {
+      pendingResults.set(id, {
+        resolve: (v) => resolve(v as T | undefined),
+        value: undefined,
+        seen: false,
+      });
+    });
+    navigationRef.dispatch(StackActions.push(route, { ...args, [RESULT_ID]: id }));
+    return done;
+  },
+  replace(route, args) {
+    if (canNavigate(route)) navigationRef.dispatch(StackActions.replace(route, args));
+  },
+  replaceAll(route, args) {
+    if (!canNavigate(route)) return;
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route, params: args }] }),
+    );
+  },
+  back(result) {
+    // A dialog or sheet of the screen on top closes first, as it sits above it.
+    if (modalStore.closeTop(result)) return;
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const id = resultIdOf(navigationRef.getCurrentRoute()?.params);
+    const pending = id === undefined ? undefined : pendingResults.get(id);
+    if (pending) pending.value = result;
+    navigationRef.dispatch(StackActions.pop());
+  },
+};
+
+function withScreenScope(Screen: ComponentType): ComponentType {
+  function ScopedScreen() {
+    const key = useRoute().key;
+    // What the screen registered in the controller container goes away with it.
+    useEffect(() => () => controllerContainer.releaseOwner(key), [key]);
+    return (
+      <ScreenOwnerContext.Provider value={key}>
+        <Screen />
+      </ScreenOwnerContext.Provider>
+    );
+  }
+  ScopedScreen.displayName = `Scoped(${Screen.displayName ?? Screen.name})`;
+  return ScopedScreen;
+}
+
+const Stack = createNativeStackNavigator();
+const scoped = new WeakMap<RouteEntry, ComponentType>();
+
+function scopedScreen(entry: RouteEntry): ComponentType {
+  let screen = scoped.get(entry);
+  if (!screen) {
+    screen = withScreenScope(entry.screen);
+    scoped.set(entry, screen);
+  }
+  return screen;
+}
+
+export interface RootNavigatorProps {
+  theme: Theme;
+  initialRoute?: string;
+  routes?: readonly RouteEntry[];
+}
+
+/** The navigation container with the route table; installs `appNavigator` once ready. */
+export function RootNavigator({
+  theme,
+  initialRoute = MyRoutes.initial,
+  routes = MyRoutes.pageList,
+}: RootNavigatorProps) {
+  useEffect(() => () => setAppNavigator(null), []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Ondrava' }}
+      onReady={() => {
+        setAppNavigator(routeNavigator);
+        syncState();
+      }}
+      onStateChange={syncState}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: theme.colors.background },
+        }}
+      >
+        {routes.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={scopedScreen(entry)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,46 @@
+import { ControllerContainer } from './controller_container';
+
+class Counter {
+  inits = 0;
+  closes = 0;
+  onInit() {
+    this.inits += 1;
+  }
+  onClose() {
+    this.closes += 1;
+  }
+}
+class Other {}
+
+describe('ControllerContainer', () => {
+  it('returns the held instance when the type is registered again, running its creation step once', () => {
+    const container = new ControllerContainer();
+    const first = container.put(Counter, () => new Counter());
+    const second = container.put(Counter, () => new Counter(), { owner: 'screen-2' });
+    expect(second).toBe(first);
+    expect(first.inits).toBe(1);
+  });
+
+  it('closes what a screen registered when it goes away, keeping permanent and app-wide ones', () => {
+    const container = new ControllerContainer();
+    const own = container.put(Counter, () => new Counter(), { owner: 'a' });
+    const permanent = container.put(Other, () => new Other(), { owner: 'a', permanent: true });
+    container.releaseOwner('a');
+    expect(own.closes).toBe(1);
+    expect(container.isRegistered(Counter)).toBe(false);
+    expect(container.get(Other)).toBe(permanent);
+  });
+
+  it('keeps a controller for its first owner when a later screen registers it too', () => {
+    const container = new ControllerContainer();
+    const held = container.put(Counter, () => new Counter(), { owner: 'a' });
+    container.put(Counter, () => new Counter(), { owner: 'b' });
+    container.releaseOwner('b');
+    expect(container.get(Counter)).toBe(held);
+    expect(held.closes).toBe(0);
+  });
+
+  it('throws on a look-up of a type nobody registered', () => {
+    expect(() => new ControllerContainer().get(Counter)).toThrow('Counter');
+  });
+});

@@ -1,0 +1,75 @@
+// Holds the app's controllers by class. Registering a class that is already held keeps
+// the held instance and returns it. A controller registered by a screen belongs to that
+// screen and is closed when the screen goes away, unless it was registered permanent;
+// controllers registered outside any screen live for the whole run.
+import type { Key } from './locator';
+
+export interface Controller {
+  /** Runs once, when the controller is registered. */
+  onInit?(): void;
+  /** Runs once, when the controller is removed. */
+  onClose?(): void;
+}
+
+interface Entry {
+  instance: unknown;
+  owner: string | null;
+}
+
+export interface PutOptions {
+  /** The screen that registers it; null or absent: app-wide. */
+  owner?: string | null;
+  /** Kept for the whole run even when registered by a screen. */
+  permanent?: boolean;
+}
+
+export class ControllerContainer {
+  private readonly entries = new Map<Key<unknown>, Entry>();
+
+  put<T extends object>(key: Key<T>, create: () => T, options: PutOptions = {}): T {
+    const held = this.entries.get(key);
+    if (held) return held.instance as T;
+    const instance = create();
+    const owner = options.permanent ? null : (options.owner ?? null);
+    this.entries.set(key, { instance, owner });
+    (instance as Controller).onInit?.();
+    return instance;
+  }
+
+  find<T>(key: Key<T>): T | undefined {
+    return this.entries.get(key)?.instance as T | undefined;
+  }
+
+  get<T>(key: Key<T>): T {
+    const entry = this.entries.get(key);
+    if (!entry) throw new Error(`No controller is registered for ${key.name}`);
+    return entry.instance as T;
+  }
+
+  isRegistered<T>(key: Key<T>): boolean {
+    return this.entries.has(key);
+  }
+
+  /** Removes the controller and closes it; returns whether one was held. */
+  delete<T>(key: Key<T>): boolean {
+    const entry = this.entries.get(key);
+    if (!entry) return false;
+    this.entries.delete(key);
+    (entry.instance as Controller).onClose?.();
+    return true;
+  }
+
+  /** Called when a screen goes away: closes what that screen registered. */
+  releaseOwner(owner: string): void {
+    for (const [key, entry] of [...this.entries]) {
+      if (entry.owner === owner) this.delete(key);
+    }
+  }
+
+  /** Tests only: start from an empty container. */
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
+export const controllerContainer = new ControllerContainer();

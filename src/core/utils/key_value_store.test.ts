@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { KeyValueStore, storedText } from './key_value_store';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('token');
+});
+
+async function reopened(store: KeyValueStore): Promise<KeyValueStore> {
+  await store.flush();
+  const next = new KeyValueStore();
+  await next.open();
+  return next;
+}
+
+it('shows a write at once and keeps every JSON kind across a re-open', async () => {
+  const store = new KeyValueStore();
+  await store.open();
+  const values = { id: 42, first_name: 'Asha', isDarkMode: true, primary_address: null };
+  for (const [key, value] of Object.entries(values)) store.set(key, value);
+  expect(store.get('id')).toBe(42);
+  const next = await reopened(store);
+  for (const [key, value] of Object.entries(values)) expect(next.get(key)).toStrictEqual(value);
+  expect(next.get('never_written')).toBeUndefined();
+});
+
+it('erases every key, the token included, in memory and on disk', async () => {
+  const store = new KeyValueStore();
+  await store.open();
+  store.set('token', 'secret');
+  store.set('coupon_code', 'SAVE10');
+  store.erase();
+  expect(store.get('token')).toBeUndefined();
+  const next = await reopened(store);
+  expect(next.get('token')).toBeUndefined();
+  expect(next.get('coupon_code')).toBeUndefined();
+  expect(await SecureStore.getItemAsync('token')).toBeNull();
+});
+
+it('keeps a write made before the store opened, over the disk value', async () => {
+  await AsyncStorage.setItem('id', '7');
+  await AsyncStorage.setItem('number', '"9876543210"');
+  const store = new KeyValueStore();
+  store.set('id', 8);
+  await store.open();
+  expect(store.get('id')).toBe(8);
+  expect(store.get('number')).toBe('9876543210');
+  expect((await reopened(store)).get('id')).toBe(8);
+});
+
+it('forgets the disk copy when the store was erased before it opened', async () => {
+  await AsyncStorage.setItem('id', '7');
+  const store = new KeyValueStore();
+  store.erase();
+  store.set('coupon_code', '');
+  await store.open();
+  expect(store.get('id')).toBeUndefined();
+  expect(store.get('coupon_code')).toBe('');
+});
+
+it('keeps the token in the secure store, not in the plain files', async () => {
+  const store = new KeyValueStore();
+  await store.open();
+  store.set('token', 'abc.def');
+  store.set('id', 1);
+  await store.flush();
+  expect(await SecureStore.getItemAsync('token')).toBe('"abc.def"');
+  expect(await AsyncStorage.getItem('token')).toBeNull();
+  expect((await reopened(store)).get('token')).toBe('abc.def');
+});
+
+it('ignores an unreadable disk entry', async () => {
+  await AsyncStorage.setItem('id', '{broken');
+  const store = new KeyValueStore();
+  await store.open();
+  expect(store.get('id')).toBeUndefined();
+});
+
+it.each([
+  [42, '42'],
+  ['SAVE10', 'SAVE10'],
+  ['', ''],
+  [undefined, 'null'],
+  [null, 'null'],
+  [true, 'true'],
+])('the text form of %j is %j', (value, text) => expect(storedText(value)).toBe(text));

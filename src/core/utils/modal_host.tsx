@@ -1,0 +1,113 @@
+// Dialogs and sheets are drawn in the app's own layer tree, above the screens and below
+// toasts and the offline page, so that the offline page can cover them. Each belongs to
+// the screen that was on top when it opened: it shows only while that screen is on
+// top and goes away with it.
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigationState } from '../route/navigation_state';
+
+export interface ModalOptions {
+  /** Whether the system back action closes it. */
+  dismissible?: boolean;
+}
+
+export interface ModalHandle {
+  close(result?: unknown): void;
+  /** Resolves with the close result once it has closed. */
+  readonly closed: Promise<unknown>;
+}
+
+interface ModalEntry {
+  id: number;
+  owner: string | null;
+  dismissible: boolean;
+  render: () => ReactNode;
+  finish: (result: unknown) => void;
+}
+
+class ModalStore {
+  entries: ModalEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  open(render: () => ReactNode, options: ModalOptions): ModalHandle {
+    const id = this.nextId++;
+    let finish: (result: unknown) => void = () => {};
+    const closed = new Promise<unknown>((resolve) => {
+      finish = resolve;
+    });
+    this.entries.push({
+      id,
+      owner: navigationState.currentKey,
+      dismissible: options.dismissible ?? true,
+      render,
+      finish,
+    });
+    return { close: (result?: unknown) => this.close(id, result), closed };
+  }
+
+  close(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    entry.finish(result);
+  }
+
+  /** The modals of the screen on top, oldest first. */
+  get visible(): ModalEntry[] {
+    const current = navigationState.currentKey;
+    return this.entries.filter((e) => e.owner === null || e.owner === current);
+  }
+
+  /** Closes the top modal of the screen on top; false when it has none. */
+  closeTop(result?: unknown): boolean {
+    const top = this.visible.at(-1);
+    if (!top) return false;
+    this.close(top.id, result);
+    return true;
+  }
+
+  /** The system back action: closes a dismissible top modal; a modal always takes it. */
+  handleBack(): boolean {
+    const top = this.visible.at(-1);
+    if (!top) return false;
+    if (top.dismissible) this.close(top.id);
+    return true;
+  }
+
+  /** Drops the modals of screens that are no longer open. */
+  prune(openKeys: ReadonlySet<string>): void {
+    for (const entry of this.entries) {
+      if (entry.owner !== null && !openKeys.has(entry.owner)) this.close(entry.id);
+    }
+  }
+
+  /** Tests only. */
+  reset(): void {
+    this.entries = [];
+  }
+}
+
+export const modalStore = new ModalStore();
+
+export function openModal(render: () => ReactNode, options: ModalOptions = {}): ModalHandle {
+  return modalStore.open(render, options);
+}
+
+export const ModalHost = observer(function ModalHost() {
+  return (
+    <>
+      {modalStore.visible.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entry.render()}
+        </View>
+      ))}
+    </>
+  );
+});

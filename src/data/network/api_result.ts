@@ -1,0 +1,23 @@
+/** The message for the customer when a request failed. */
+export class CustomError {
+  constructor(readonly message: string) {}
+}
+
+type Side<M> = { ok: true; value: M } | { ok: false; error: CustomError };
+
+/** What every repository hands back: the answer model, or the failure's message. */
+export class ApiResult<M> {
+  private constructor(private readonly side: Side<M>) {}
+
+  static success<M>(value: M): ApiResult<M> {
+    return new ApiResult<M>({ ok: true, value });
+  }
+
+  static failure<M>(error: CustomError): ApiResult<M> {
+    return new ApiResult<M>({ ok: false, error });
+  }
+
+  fold<R>(onFailure: (error: CustomError) => R, onSuccess: (value: M) => R): R {
+    return this.side.ok ? onSuccess(this.side.value) : onFailure(this.side.error);
+  }
+}

@@ -1,0 +1,27 @@
+import type { ApiAnswer, ApiClient } from '../api_client';
+
+export class AuthServices {
+  constructor(readonly apiClient: ApiClient) {}
+
+  phoneLogin(body: string): Promise<ApiAnswer> {
+    return this.apiClient.post('/api/user/login', body);
+  }
+}
+
+export interface LoginFields {
+  /** The ten typed digits. */
+  mobile: string;
+  /** The device's messaging token; null when the platform gives none. */
+  firebaseToken: string | null;
+  /** The stored "captured_referral_code". */
+  capturedReferralCode: string | number | boolean | null | undefined;
+}
+
+/** The login request as JSON text; the back-end spells this key "firebase_token". */
+export function loginBody({ mobile, firebaseToken, capturedReferralCode }: LoginFields): string {
+  return JSON.stringify({
+    mobile: mobile === '' ? null : mobile,
+    firebase_token: firebaseToken,
+    refer_by_code: capturedReferralCode ?? null,
+  });
+}

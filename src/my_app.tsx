@@ -1,0 +1,72 @@
+// The root: no system text scaling (AppText), screen-size scaling, the theme chosen
+// once from the store, the Ubuntu typeface, then the route table under the app's layers.
+import {
+  Ubuntu_300Light,
+  Ubuntu_400Regular,
+  Ubuntu_500Medium,
+  Ubuntu_700Bold,
+  useFonts,
+} from '@expo-google-fonts/ubuntu';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { AppLayers } from './core/route/app_layers';
+import { RootNavigator } from './core/route/route_navigator';
+import { CustomTheme, type AppTheme } from './core/theme/custom_theme';
+import { ThemeService } from './core/theme/theme_service';
+import { themeFlagStore } from './core/theme/theme_store';
+import { onRootTouchStart } from './core/utils/hide_key_board';
+import { setScreenSize } from './core/utils/screen_scale';
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.appColors.pageBackground,
+      card: theme.appColors.card,
+      text: theme.colors.onSurface,
+    },
+  };
+}
+
+export function MyApp() {
+  const { width, height } = useWindowDimensions();
+  setScreenSize(width, height);
+
+  // Chosen once: nothing switches the theme while the app runs.
+  const [theme] = useState(() =>
+    new ThemeService(themeFlagStore()).getThemeMode() === 'dark'
+      ? CustomTheme.dark()
+      : CustomTheme.light(),
+  );
+  const [navTheme] = useState(() => navigationTheme(theme));
+  const [fontsLoaded, fontError] = useFonts({
+    Ubuntu_300Light,
+    Ubuntu_400Regular,
+    Ubuntu_500Medium,
+    Ubuntu_700Bold,
+  });
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={theme}>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <View style={styles.fill} onTouchStart={onRootTouchStart}>
+          <AppLayers>
+            <RootNavigator theme={navTheme} />
+          </AppLayers>
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,17 @@
+// Placeholder until the screen is built.
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../widgets/app_text';
+import { SafeAreaWidget } from '../widgets/safe_area_widget';
+
+export function MyOrderScreen() {
+  return (
+    <SafeAreaWidget>
+      <AppText style={styles.name} accessibilityRole="header">
+        MyOrderScreen
+      </AppText>
+    </SafeAreaWidget>
+  );
+}
+
+const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });

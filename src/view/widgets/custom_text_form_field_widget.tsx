@@ -1,0 +1,123 @@
+// The outlined text field: the label always floats above the border, the hint shows
+// inside, `maxLength` limits the text without a counter.
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { ubuntu } from '../../core/extensions/app_fonts';
+import { inkColor } from '../../core/extensions/theme_ext';
+import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import type { FormGroup, Validator } from '../../core/utils/form_group';
+import { markFieldTouch } from '../../core/utils/hide_key_board';
+import { r, sp } from '../../core/utils/screen_scale';
+import type { TextController } from '../../core/utils/text_controller';
+import { AppText } from './app_text';
+import { useFieldState } from './use_field_state';
+
+const ERROR_RED = '#F44336';
+
+export interface CustomTextFormFieldWidgetProps {
+  controller?: TextController;
+  keyboardType?: KeyboardTypeOptions;
+  readOnly?: boolean;
+  onTap?: () => void;
+  hintText?: string;
+  labelText?: string;
+  /** Scaled by the font factor; 16 when absent. */
+  fontSize?: number;
+  borderColor?: string;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  validator?: Validator;
+  /** The form whose `validate()` shows this field's message. */
+  form?: FormGroup;
+  onChanged?: (value: string) => void;
+  onFieldSubmitted?: (value: string) => void;
+  textCapitalization?: TextInputProps['autoCapitalize'];
+  maxLength?: number;
+  textInputAction?: ReturnKeyTypeOptions;
+  contentPadding?: ViewStyle;
+  filled?: boolean;
+  fillColor?: string;
+}
+
+export const CustomTextFormFieldWidget = observer(function CustomTextFormFieldWidget(
+  props: CustomTextFormFieldWidgetProps,
+) {
+  const { theme, isDark, colorExt, themeExt } = useThemeExt();
+  const [focused, setFocused] = useState(false);
+  const field = useFieldState(props);
+  const ink = inkColor(isDark);
+  const fill = props.filled ? (props.fillColor ?? theme.colors.surfaceVariant) : undefined;
+  const borderColor = field.error
+    ? ERROR_RED
+    : focused
+      ? (props.borderColor ?? ink)
+      : (props.borderColor ?? colorExt.greyColor500);
+
+  return (
+    <View onTouchStart={markFieldTouch}>
+      <View
+        style={[
+          styles.box,
+          { borderRadius: r(12), borderColor, backgroundColor: fill },
+          props.contentPadding ?? styles.padding,
+        ]}
+      >
+        {props.prefixIcon}
+        <TextInput
+          allowFontScaling={false}
+          value={field.text}
+          onChangeText={field.onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={(e) => props.onFieldSubmitted?.(e.nativeEvent.text)}
+          onPress={props.onTap}
+          readOnly={props.readOnly}
+          maxLength={props.maxLength}
+          keyboardType={props.keyboardType}
+          returnKeyType={props.textInputAction}
+          autoCapitalize={props.textCapitalization ?? 'none'}
+          placeholder={props.hintText}
+          placeholderTextColor={colorExt.greyColor400}
+          accessibilityLabel={props.hintText ?? props.labelText}
+          style={[
+            themeExt.textFieldTextStyle,
+            ubuntu(400),
+            styles.input,
+            { color: ink, fontSize: sp(props.fontSize ?? 16) },
+          ]}
+        />
+        {props.suffixIcon}
+      </View>
+      {props.labelText ? (
+        <AppText
+          style={[
+            themeExt.textFieldTextStyle,
+            styles.label,
+            { color: ink, backgroundColor: fill ?? theme.appColors.pageBackground },
+          ]}
+        >
+          {props.labelText}
+        </AppText>
+      ) : null}
+      {field.error ? <AppText style={styles.error}>{field.error}</AppText> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  padding: { paddingHorizontal: 12, paddingVertical: 4 },
+  input: { flex: 1, paddingVertical: 12 },
+  label: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12 },
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 12 },
+});

@@ -1,0 +1,22 @@
+// The outer frame of every routed screen: inside the safe area left, right and bottom;
+// screens draw under the status bar.
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppTheme } from '../../core/theme/custom_theme';
+
+export function SafeAreaWidget({ child, children }: { child?: ReactNode; children?: ReactNode }) {
+  const theme = useTheme<AppTheme>();
+  return (
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      style={[styles.frame, { backgroundColor: theme.appColors.pageBackground }]}
+    >
+      {child ?? children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

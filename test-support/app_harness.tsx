@@ -1,0 +1,42 @@
+// Renders what a test needs inside the app's theme, safe area and layers, and puts the
+// app-wide overlay state back between tests.
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLayers } from '../src/core/route/app_layers';
+import { navigationState } from '../src/core/route/navigation_state';
+import { CustomTheme, type AppTheme } from '../src/core/theme/custom_theme';
+import { controllerContainer } from '../src/core/utils/controller_container';
+import { loaderState } from '../src/core/utils/loader';
+import { modalStore } from '../src/core/utils/modal_host';
+import { toastStore } from '../src/core/utils/snack_bar';
+
+export const testMetrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+export function AppProviders({ children, theme }: { children: ReactNode; theme?: AppTheme }) {
+  return (
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <PaperProvider theme={theme ?? CustomTheme.light()}>{children}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function InApp({ children, theme }: { children: ReactNode; theme?: AppTheme }) {
+  return (
+    <AppProviders theme={theme}>
+      <AppLayers>{children}</AppLayers>
+    </AppProviders>
+  );
+}
+
+export function resetAppState(): void {
+  controllerContainer.reset();
+  loaderState.set(false);
+  modalStore.reset();
+  toastStore.reset();
+  navigationState.reset();
+}
