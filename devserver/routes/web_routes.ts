@@ -2,7 +2,7 @@
 // the app's own routes survive a reload.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const NO_BUILD = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Ondrava</title></head>
 <body><p>No web build found. Run <code>npm start</code>, which exports it first.</p></body></html>`;
@@ -17,6 +17,14 @@ export async function webRoutes(app: FastifyInstance, distDir: string | null): P
     await app.register(fastifyStatic, { root: distDir, index: false });
   }
 
+  // Read at each request: a new export shows without restarting the back-end.
+  const sendIndex = (reply: FastifyReply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(hasBuild && index ? readFileSync(index, 'utf8') : NO_BUILD);
+
+  app.get('/', async (_request, reply) => sendIndex(reply));
+
   app.setNotFoundHandler(async (request, reply) => {
     const path = (request.raw.url ?? '').split('?')[0];
     const isPage =
@@ -27,8 +35,6 @@ export async function webRoutes(app: FastifyInstance, distDir: string | null): P
     if (!isPage) {
       return reply.code(404).send({ status: false, message: 'Not found' });
     }
-    if (!hasBuild || !index) return reply.type('text/html; charset=utf-8').send(NO_BUILD);
-    // Read at each request: a new export shows without restarting the back-end.
-    return reply.type('text/html; charset=utf-8').send(readFileSync(index, 'utf8'));
+    return sendIndex(reply);
   });
 }
