@@ -1,15 +1,12 @@
 // A client of the development back-end for tests: starts one on a free port of
 // 127.0.0.1, signs customers in and sends the app's requests to it.
 import { request } from 'node:http';
+import { devIdToken } from './id_token';
 import { buildServer, type DevServer, type ServerOptions } from './server';
 
 export const TEST_API_KEY = 'test-client-key';
 
-/** An ID token as the browser stand-in of phone sign-in issues it for a number. */
-export function devIdToken(phone: string): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ phone_number: `+91${phone}` })}.dev`;
-}
+export { devIdToken };
 
 /**
  * One HTTP exchange through node:http (the unit tests' environment replaces fetch with

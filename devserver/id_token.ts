@@ -1,27 +1,18 @@
 // The login must prove that the caller owns the number: the phone sign-in service's ID
 // token for that number comes with it. The development back-end checks the tokens of the
-// browser's stand-in of phone sign-in.
+// browser's stand-in of phone sign-in, which names the verified number in international
+// form: "dev-id-token:+919876543210".
 
 /** The refusal text for a token that does not prove the number, or null when it does. */
 export type IdTokenCheck = (token: unknown, phone: string) => string | null;
 
 export const ID_TOKEN_REFUSED = 'Phone verification failed. Please verify your number again.';
 
-function decodePart(part: string): unknown {
-  try {
-    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-  } catch {
-    return null;
-  }
+export const DEV_ID_TOKEN_PREFIX = 'dev-id-token:';
+
+export function devIdToken(phone: string): string {
+  return `${DEV_ID_TOKEN_PREFIX}+91${phone}`;
 }
 
-/** Tokens of the browser stand-in: "<header>.<claims>.<signature>" with the claim "phone_number". */
-export const checkDevIdToken: IdTokenCheck = (token, phone) => {
-  if (typeof token !== 'string' || token === '') return ID_TOKEN_REFUSED;
-  const parts = token.split('.');
-  if (parts.length !== 3) return ID_TOKEN_REFUSED;
-  const claims = decodePart(parts[1]);
-  if (typeof claims !== 'object' || claims === null) return ID_TOKEN_REFUSED;
-  const number = (claims as Record<string, unknown>).phone_number;
-  return number === `+91${phone}` ? null : ID_TOKEN_REFUSED;
-};
+export const checkDevIdToken: IdTokenCheck = (token, phone) =>
+  typeof token === 'string' && token === devIdToken(phone) ? null : ID_TOKEN_REFUSED;

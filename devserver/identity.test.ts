@@ -125,6 +125,7 @@ describe('the login check of the phone sign-in ID token', () => {
     ['not a token', { firebase_id_token: 'garbage' }],
     ['of the wrong kind', { firebase_id_token: 12345 }],
     ['for another number', { firebase_id_token: devIdToken('9000000002') }],
+    ['without the dialling code', { firebase_id_token: 'dev-id-token:9000000001' }],
   ])('refuses a login whose token is %s, with status false and a message', async (_c, extra) => {
     const answer = await login({ ...base, ...extra });
     expect(answer.statusCode).toBe(200);
