@@ -16,13 +16,17 @@ export function httpRequest(
   url: string,
   method: string,
   options: { headers?: Record<string, string>; body?: string } = {},
-): Promise<{ statusCode: number; text: string }> {
+): Promise<{ statusCode: number; text: string; headers: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
     const outgoing = request(url, { method, headers: options.headers }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () =>
-        resolve({ statusCode: incoming.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+        resolve({
+          statusCode: incoming.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString(),
+          headers: incoming.headers,
+        }),
       );
       incoming.on('error', reject);
     });
