@@ -18,4 +18,18 @@ describe('the web build', () => {
     );
     expect(answer).toEqual({ status: 403, body: { status: false, message: expect.any(String) } });
   });
+
+  it('takes fault rules and records what the page sent', async () => {
+    await app.open('/');
+    await app.server.clearRequests();
+    await app.server.setFaults([
+      { path: '/api/cart/getCart', status: 503, body: { status: false, message: 'Busy' } },
+    ]);
+    const status = await app.page.evaluate(
+      "fetch('/api/cart/getCart', { method: 'POST', body: '{}' }).then((r) => r.status)",
+    );
+    expect(status).toBe(503);
+    const [sent] = await app.server.requests();
+    expect(sent).toMatchObject({ method: 'POST', path: '/api/cart/getCart', status: 503 });
+  });
 });
