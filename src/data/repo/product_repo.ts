@@ -1,0 +1,16 @@
+import { productDetailsModelFromJson } from '../model/product_details_model';
+import { productModelFromJson } from '../model/product_model';
+import type { ProductBody, ProductServices } from '../network/services/product_services';
+import { answerOf } from './answer_of';
+
+export class ProductRepo {
+  constructor(readonly service: ProductServices) {}
+
+  getProduct(body: ProductBody) {
+    return answerOf(this.service.getProduct(body), productModelFromJson);
+  }
+
+  getProductDetails(body: Readonly<Record<string, string>>) {
+    return answerOf(this.service.getProductDetails(body), productDetailsModelFromJson);
+  }
+}
