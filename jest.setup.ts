@@ -17,3 +17,18 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// ---- Platform SDKs (src/core/platform/*.native.ts) -------------------------------
+// Inert stand-ins, so that importing a facility never reaches a native module; tests of
+// behaviour register the recording fakes of test-support/fakes instead.
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 6 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  hasServicesEnabledAsync: jest.fn(async () => false),
+  getCurrentPositionAsync: jest.fn(() => new Promise(() => {})),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  geocodeAsync: jest.fn(async () => []),
+  reverseGeocodeAsync: jest.fn(async () => []),
+}));
+// ---- end of platform SDKs ---------------------------------------------------------

@@ -1,13 +1,16 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 import { InApp, resetAppState } from '../../../test-support/app_harness';
 import { AppText } from '../../view/widgets/app_text';
 import { CustomButtonWidget } from '../../view/widgets/custom_button_widget';
 import { CustomInfoWidget } from '../../view/widgets/custom_info_widget';
 import { showCustomDialog } from '../../view/widgets/show_custom_dialog';
+import { NetworkController } from '../../controller/network_controller';
 import { controllerContainer } from '../utils/controller_container';
+import { showLoader } from '../utils/loader';
 import { setDebugLogSink } from '../utils/debug_log';
 import { useController } from '../utils/use_controller';
 import { appNavigator } from './app_navigator';
@@ -28,6 +31,13 @@ function Start() {
   return <AppText>Start</AppText>;
 }
 
+function AsksAtOnce() {
+  useEffect(() => {
+    showCustomDialog(<CustomInfoWidget title="Welcome" description="" firstButtonText="Ok" />);
+  }, []);
+  return <AppText>Asking</AppText>;
+}
+
 function Details() {
   const { args, back } = useAppNavigator();
   useEffect(() => {
@@ -44,9 +54,13 @@ function Details() {
 
 const routes = [
   { name: '/', screen: Start },
+  { name: '/home', screen: AsksAtOnce },
   { name: '/product_details', screen: Details },
   { name: '/login', screen: Start },
+  { name: '/coupon', screen: AsksAtOnce },
 ];
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 function routeNames() {
   return navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -124,5 +138,43 @@ describe('navigation by route name', () => {
     await act(async () => appNavigator.replaceAll('/login'));
     expect(routeNames()).toEqual(['/login']);
     expect(screen.queryByText('Again?')).not.toBeOnTheScreen();
+  });
+
+  it.each([['a pushed screen'], ['the first screen']])(
+    'shows a dialog that %s opens as it mounts, and keeps it with that screen',
+    async (which) => {
+      if (which === 'a pushed screen') {
+        await renderNavigator();
+        await act(async () => appNavigator.push('/coupon'));
+      } else {
+        await render(
+          <InApp>
+            <RootNavigator theme={DefaultTheme} routes={routes} initialRoute="/home" />
+          </InApp>,
+        );
+      }
+      expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+      await act(async () => appNavigator.push('/login'));
+      expect(screen.queryByText('Welcome')).not.toBeOnTheScreen();
+      await act(async () => appNavigator.back());
+      expect(screen.getByText('Welcome')).toBeOnTheScreen();
+    },
+  );
+
+  it('takes no system back action while the loader or the offline page shows', async () => {
+    await renderNavigator();
+    await act(async () => appNavigator.push('/product_details', { id: 4 }));
+    await act(async () => showLoader());
+    await pressBack();
+    expect(routeNames()).toEqual(['/', '/product_details']);
+    await act(async () => {
+      showLoader(false);
+      controllerContainer.get(NetworkController).setConnected(false);
+    });
+    await pressBack();
+    expect(routeNames()).toEqual(['/', '/product_details']);
+    await act(async () => controllerContainer.get(NetworkController).setConnected(true));
+    await pressBack();
+    expect(routeNames()).toEqual(['/']);
   });
 });

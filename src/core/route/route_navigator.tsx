@@ -16,7 +16,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { controllerContainer } from '../utils/controller_container';
 import { debugLog } from '../utils/debug_log';
-import { modalStore } from '../utils/modal_host';
+import { modalStore, setCurrentScreenReader } from '../utils/modal_host';
 import { ScreenOwnerContext } from '../utils/use_controller';
 import { setAppNavigator, type AppNavigator, type RouteArgs } from './app_navigator';
 import { MyRoutes, type RouteEntry } from './my_routes';
@@ -26,6 +26,10 @@ import { navigationState } from './navigation_state';
 const RESULT_ID = '__resultId';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+setCurrentScreenReader(() =>
+  navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null,
+);
 
 interface PendingResult {
   resolve: (value: unknown) => void;
@@ -53,7 +57,7 @@ function syncState(): void {
   const routes = routesOf(state);
   const keys = routes.map((route) => route.key).filter((key): key is string => !!key);
   navigationState.update(navigationRef.getCurrentRoute()?.key ?? null, keys);
-  modalStore.prune(navigationState.openKeys);
+  modalStore.adoptAndPrune(navigationState.currentKey, navigationState.openKeys);
 
   const openIds = new Set(routes.map((route) => resultIdOf(route.params)));
   for (const [id, pending] of [...pendingResults]) {

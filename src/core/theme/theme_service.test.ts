@@ -1,3 +1,4 @@
+import type { StoredValue } from '../utils/key_value_store';
 import { ThemeService } from './theme_service';
 
 describe('ThemeService', () => {
@@ -7,7 +8,7 @@ describe('ThemeService', () => {
     [{}, 'light'],
     [{ isDarkMode: 'true' }, 'light'],
   ])('with %j in the store the mode is %s', (stored, mode) => {
-    const store = { read: (key: string) => (stored as Record<string, unknown>)[key] };
+    const store = { get: (key: string) => (stored as Record<string, StoredValue>)[key] };
     expect(new ThemeService(store).getThemeMode()).toBe(mode);
   });
 });

@@ -1,20 +1,16 @@
 // Chooses the theme mode once at start from the stored "isDarkMode" flag; the app never
 // follows the system setting and nothing switches the mode later.
-
-/** The one read the theme needs from the key-value store. */
-export interface StoredFlagReader {
-  read(key: string): unknown;
-}
+import type { StoreReader } from '../utils/key_value_store';
 
 export type ThemeMode = 'light' | 'dark';
 
 export class ThemeService {
   readonly key = 'isDarkMode';
 
-  constructor(readonly store: StoredFlagReader) {}
+  constructor(readonly store: StoreReader) {}
 
   isSaveDarkMode(): boolean {
-    return this.store.read(this.key) === true;
+    return this.store.get(this.key) === true;
   }
 
   getThemeMode(): ThemeMode {

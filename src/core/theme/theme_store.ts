@@ -1,9 +1,10 @@
-// Where the theme reads its stored flag. The key-value store is opened by start-up
-// before the root is shown; until it is registered the flag counts as absent.
-import type { StoredFlagReader } from './theme_service';
+// Where the theme reads its stored flag: the key-value store that start-up opens and
+// registers before the root is shown. Without it the flag counts as absent.
+import { KeyValueStore, type StoreReader } from '../utils/key_value_store';
+import { locator } from '../utils/locator';
 
-const noStore: StoredFlagReader = { read: () => undefined };
+const noStore: StoreReader = { get: () => undefined };
 
-export function themeFlagStore(): StoredFlagReader {
-  return noStore;
+export function themeFlagStore(): StoreReader {
+  return locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : noStore;
 }

@@ -28,6 +28,14 @@ interface ModalEntry {
   finish: (result: unknown) => void;
 }
 
+// The screen on top at this moment. The navigation container reports state changes
+// only after a new screen's first effects, so navigation installs a live reader.
+let currentScreenKey: () => string | null = () => navigationState.currentKey;
+
+export function setCurrentScreenReader(read: (() => string | null) | null): void {
+  currentScreenKey = read ?? (() => navigationState.currentKey);
+}
+
 class ModalStore {
   entries: ModalEntry[] = [];
   private nextId = 1;
@@ -44,7 +52,7 @@ class ModalStore {
     });
     this.entries.push({
       id,
-      owner: navigationState.currentKey,
+      owner: currentScreenKey(),
       dismissible: options.dismissible ?? true,
       render,
       finish,
@@ -81,9 +89,13 @@ class ModalStore {
     return true;
   }
 
-  /** Drops the modals of screens that are no longer open. */
-  prune(openKeys: ReadonlySet<string>): void {
+  /**
+   * Gives a modal opened before the first screen was known to the screen on top, and
+   * drops the modals of screens that are no longer open.
+   */
+  adoptAndPrune(currentKey: string | null, openKeys: ReadonlySet<string>): void {
     for (const entry of this.entries) {
+      if (entry.owner === null && currentKey !== null) entry.owner = currentKey;
       if (entry.owner !== null && !openKeys.has(entry.owner)) this.close(entry.id);
     }
   }

@@ -18,6 +18,7 @@ import { colorExt } from '../extensions/color_ext';
 import { themeExt } from '../extensions/theme_ext';
 import type { AppTheme } from '../theme/custom_theme';
 import { AppText } from '../../view/widgets/app_text';
+import { nativeDriver } from './native_driver';
 import { h, r, sp, w } from './screen_scale';
 
 export const TOAST_LIFE_MS = 3000;
@@ -96,7 +97,7 @@ const TopToast = observer(function TopToast({ toast }: { toast: Toast }) {
       toValue: 1,
       duration: SLIDE_IN_MS,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [height, slide]);
 

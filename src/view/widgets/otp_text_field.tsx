@@ -6,6 +6,7 @@ import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } fr
 
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { markFieldTouch } from '../../core/utils/hide_key_board';
+import { nativeDriver } from '../../core/utils/native_driver';
 import { r, sp } from '../../core/utils/screen_scale';
 import type { TextController } from '../../core/utils/text_controller';
 
@@ -23,10 +24,12 @@ function OtpCell({
   digit,
   active,
   fontSize,
+  maxWidth,
 }: {
   digit: string;
   active: boolean;
   fontSize: number;
+  maxWidth: number;
 }) {
   const { theme, colorExt, themeExt } = useThemeExt();
   const { width, height } = useWindowDimensions();
@@ -40,7 +43,7 @@ function OtpCell({
       toValue: 1,
       duration: 180,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [digit, scale]);
   return (
@@ -48,7 +51,7 @@ function OtpCell({
       style={[
         styles.cell,
         {
-          width: width * 0.16,
+          width: Math.min(width * 0.16, maxWidth),
           height: height * 0.06,
           borderRadius: r(2),
           backgroundColor: colorExt.greyColor200,
@@ -74,6 +77,8 @@ export const OtpTextField = observer(function OtpTextField({
 }: OtpTextFieldProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
+  // Six cells of 16 % of the screen do not fit in a padded page: they shrink to fit.
+  const [rowWidth, setRowWidth] = useState(Number.POSITIVE_INFINITY);
 
   const onChangeText = (raw: string) => {
     const next = raw.replace(/\D/g, '').slice(0, OTP_LENGTH);
@@ -87,13 +92,18 @@ export const OtpTextField = observer(function OtpTextField({
   };
 
   return (
-    <View style={styles.row} onTouchStart={markFieldTouch}>
+    <View
+      style={styles.row}
+      onTouchStart={markFieldTouch}
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+    >
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
         <OtpCell
           key={i}
           digit={code[i] ?? ''}
           active={focused && i === Math.min(code.length, OTP_LENGTH - 1)}
           fontSize={fontSize}
+          maxWidth={rowWidth / OTP_LENGTH - 4}
         />
       ))}
       <TextInput
@@ -114,7 +124,7 @@ export const OtpTextField = observer(function OtpTextField({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   // Covers the cells so that a tap on any of them focuses the entry.
   input: { ...StyleSheet.absoluteFill, color: 'transparent', opacity: 0.02 },
