@@ -25,6 +25,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // The system font-size setting must never enlarge the app's texts.
+    files: ['src/view/**/*.tsx', 'src/my_app.tsx'],
+    ignores: ['src/view/widgets/app_text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Use AppText.' },
+            { name: 'react-native-paper', importNames: ['Text'], message: 'Use AppText.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['*.js', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'test-support/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

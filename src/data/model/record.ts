@@ -105,7 +105,7 @@ export const textOfValue: Kind<string> = {
 export type RecordDate = { time: Date; isUtc: boolean };
 
 const isoDate =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)? ?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 export function parseIsoDate(input: string): RecordDate | undefined {
   const m = isoDate.exec(input);
@@ -113,9 +113,9 @@ export function parseIsoDate(input: string): RecordDate | undefined {
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   const ms = Number((m[7] ?? '').slice(0, 3).padEnd(3, '0'));
-  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
-  const leapFix = month === 2 && !(year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth - (leapFix ? 1 : 0)) return;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const daysInMonth = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  if (daysInMonth === undefined || day < 1 || day > daysInMonth) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const zone = m[8];
   const time = new Date(0);
