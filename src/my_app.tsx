@@ -22,6 +22,7 @@ import { themeFlagStore } from './core/theme/theme_store';
 import { onRootTouchStart } from './core/utils/hide_key_board';
 import { setScreenSize } from './core/utils/screen_scale';
 import { TitledNoticeHost } from './core/utils/titled_notice';
+import { InitialBinding } from './data/binding/initial_binding';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -38,6 +39,8 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 export function MyApp() {
+  // The app-wide controllers exist before the first route is built.
+  useState(() => InitialBinding.dependencies());
   const { width, height } = useWindowDimensions();
   setScreenSize(width, height);
 
