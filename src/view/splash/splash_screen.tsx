@@ -30,7 +30,6 @@ export const SplashScreen = observer(function SplashScreen() {
         <Image
           source={logo}
           resizeMode="cover"
-          accessibilityRole="image"
           accessibilityLabel="Ondrava"
           style={{ width: w(200), height: h(200), marginHorizontal: w(16) }}
         />
