@@ -1,8 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { InApp, resetAppState } from '../../../test-support/app_harness';
 import { setUpLogin, tearDownLogin, type LoginKit } from '../../../test-support/login_kit';
+import { AuthController } from '../../controller/auth_controller';
 import { PhoneAuthError } from '../../core/platform/phone_sign_in_api';
+import { controllerContainer } from '../../core/utils/controller_container';
 import { loaderState } from '../../core/utils/loader';
 import { LoginScreen } from './login_screen';
 
@@ -130,6 +133,23 @@ describe('the code sheet', () => {
     expect(screen.getByText('Resend OTP in 30 seconds')).toBeOnTheScreen();
     await user.press(button('Verify'));
     expect(kit.signIn.signIns).toHaveLength(0);
+  });
+
+  it('closes on the back action with the countdown still running', async () => {
+    const user = setUp();
+    await openLogin();
+    await user.type(phoneField(), '9876543210');
+    await requestCode(user);
+    await user.type(codeCells(), '44');
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByText('OTP Verification')).not.toBeOnTheScreen();
+    expect(phoneField()).toHaveDisplayValue('9876543210');
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(controllerContainer.get(AuthController).resendCountdown).toBe(25);
+
+    await requestCode(user, 'verification-2');
+    expect(screen.getByText('Resend OTP in 30 seconds')).toBeOnTheScreen();
+    expect(codeCells()).toHaveDisplayValue('');
   });
 
   it('a new code empties the cells, so the old code cannot be sent', async () => {

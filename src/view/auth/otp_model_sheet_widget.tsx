@@ -2,13 +2,14 @@
 // outside it does not close it; the system back action does.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthController, OTP_CODE_LENGTH } from '../../controller/auth_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { controllerContainer } from '../../core/utils/controller_container';
 import { openModal, type ModalHandle } from '../../core/utils/modal_host';
+import { nativeDriver } from '../../core/utils/native_driver';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../widgets/app_text';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
@@ -28,6 +29,29 @@ function useKeyboardHeight(): number {
     };
   }, []);
   return height;
+}
+
+// How far the sheet must be dragged down before it lets go and closes.
+const DISMISS_DRAG = 100;
+
+/** A downward drag of the grabber moves the sheet with it and closes it past `DISMISS_DRAG`. */
+function useDragToDismiss(onDismiss: (() => void) | undefined) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DISMISS_DRAG && onDismiss) {
+          onDismiss();
+          return;
+        }
+        Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+      },
+      onPanResponderTerminate: () => offset.setValue(0),
+    }),
+  );
+  return { offset, handlers: responder.panHandlers };
 }
 
 const VerifyButton = observer(function VerifyButton({
@@ -90,11 +114,19 @@ const ResendRow = observer(function ResendRow({
   );
 });
 
-export const OTPModelSheetWidget = observer(function OTPModelSheetWidget() {
+export interface OTPModelSheetWidgetProps {
+  /** Closes the sheet as the back action does: the countdown and the typed code stay. */
+  onDismiss?: () => void;
+}
+
+export const OTPModelSheetWidget = observer(function OTPModelSheetWidget({
+  onDismiss,
+}: OTPModelSheetWidgetProps) {
   const [authController] = useState(() => controllerContainer.get(AuthController));
-  const { theme, themeExt } = useThemeExt();
+  const { theme, colorExt, themeExt } = useThemeExt();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
+  const drag = useDragToDismiss(onDismiss);
   // The last complete code, kept only for the cells it was typed into: when they start
   // again empty, there is no code to send.
   const [typed, setTyped] = useState({ code: '', generation: authController.otpEntryGeneration });
@@ -121,7 +153,7 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget() {
 
   return (
     <View style={styles.barrier} onStartShouldSetResponder={() => true}>
-      <View
+      <Animated.View
         accessibilityViewIsModal
         aria-modal
         style={[
@@ -130,14 +162,18 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget() {
             backgroundColor: theme.appColors.pageBackground,
             borderTopLeftRadius: r(16),
             borderTopRightRadius: r(16),
+            transform: [{ translateY: drag.offset }],
           },
         ]}
       >
+        <View {...drag.handlers} style={styles.grabberArea}>
+          <View style={[styles.grabber, { backgroundColor: colorExt.greyColor500 }]} />
+        </View>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{
             paddingHorizontal: w(20),
-            paddingTop: h(24),
+            paddingTop: h(8),
             paddingBottom: h(20) + insets.bottom + keyboardHeight,
           }}
         >
@@ -161,14 +197,18 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget() {
           <View style={{ height: h(16) }} />
           <ResendRow authController={authController} onCancel={authController.cancelOtpSheet} />
         </ScrollView>
-      </View>
+      </Animated.View>
     </View>
   );
 });
 
 /** Opens a new code sheet; the controller closes it when the customer has signed in. */
 export function openOtpSheet(): ModalHandle {
-  return openModal(() => <OTPModelSheetWidget />, { dismissible: true });
+  const sheet: ModalHandle = openModal(
+    () => <OTPModelSheetWidget onDismiss={() => sheet.close()} />,
+    { dismissible: true },
+  );
+  return sheet;
 }
 
 const styles = StyleSheet.create({
@@ -178,6 +218,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   sheet: { maxHeight: '100%', overflow: 'hidden' },
+  grabberArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
+  grabber: { width: 36, height: 4, borderRadius: 2, opacity: 0.6 },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   resendLeft: { flex: 1, flexShrink: 1, marginRight: 16 },
   textButton: { paddingVertical: 8, fontSize: sp(15) },
