@@ -1,11 +1,15 @@
 import { RecordingNavigator } from '../../../test-support/fakes/navigator';
+import { RecordingTransport, type Reply } from '../../../test-support/recording_transport';
+import { AddressController } from '../../controller/address_controller';
 import { NetworkController } from '../../controller/network_controller';
 import { setAppNavigator } from '../../core/route/app_navigator';
 import { setDebugLogSink } from '../../core/utils/debug_log';
 import { endSession } from '../../core/utils/end_session';
-import { KeyValueStore } from '../../core/utils/key_value_store';
+import { KeyValueStore, keyValueStore } from '../../core/utils/key_value_store';
 import { AddressData } from '../../data/model/address_model';
-import { initializeApp } from './splash_routing';
+import { AddressServices } from '../../data/network/services/address_services';
+import { AddressRepo } from '../../data/repo/address_repo';
+import { initializeApp, type SplashRouting } from './splash_routing';
 
 const address = (id: number | null, isPrimary: string) => AddressData.fromJson({ id, isPrimary });
 
@@ -53,8 +57,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function run(addresses: FakeAddresses) {
-  const done = initializeApp({ network, address: addresses, store, navigator });
+async function run(addresses: SplashRouting['address'], from: KeyValueStore = store) {
+  const done = initializeApp({ network, address: addresses, store: from, navigator });
   await jest.advanceTimersByTimeAsync(2999);
   expect(navigator.calls).toEqual([]);
   await jest.advanceTimersByTimeAsync(1);
@@ -116,6 +120,40 @@ describe('the splash routing, offline at start', () => {
       'No internet on splash screen, waiting for connection...',
       'Internet restored! Proceeding with data fetch.',
     ]);
+    expect(navigator.calls).toEqual([['replaceAll', '/login', undefined]]);
+  });
+});
+
+describe('the splash routing over the address requests', () => {
+  const addressesAnswer = JSON.stringify({
+    status: true,
+    message: 'ok',
+    data: [
+      { id: 4, isPrimary: '0' },
+      { id: 5, isPrimary: '1' },
+    ],
+  });
+
+  async function runWith(reply: Reply) {
+    const transport = new RecordingTransport().reply(reply);
+    const addressRepo = new AddressRepo(new AddressServices(transport.client(keyValueStore)));
+    const controller = new AddressController({ addressRepo, store: keyValueStore });
+    keyValueStore.set('id', 17);
+    keyValueStore.set('token', 'abc');
+    await run(controller, keyValueStore);
+    return transport;
+  }
+
+  afterEach(() => keyValueStore.erase());
+
+  it('opens the home page for a customer with a primary address', async () => {
+    const transport = await runWith({ status: 200, body: addressesAnswer });
+    expect(transport.sent).toHaveLength(1);
+    expect(navigator.calls).toEqual([['replaceAll', '/home', undefined]]);
+  });
+
+  it('leaves the customer at the login when the address request answers 401', async () => {
+    await runWith({ status: 401, body: '{"message":"Token expired"}' });
     expect(navigator.calls).toEqual([['replaceAll', '/login', undefined]]);
   });
 });

@@ -7,12 +7,15 @@ import { NetworkController } from '../../controller/network_controller';
 import { setAppNavigator } from '../../core/route/app_navigator';
 import { controllerContainer } from '../../core/utils/controller_container';
 import { setDebugLogSink } from '../../core/utils/debug_log';
+import { locator } from '../../core/utils/locator';
+import { ServiceLocator } from '../../core/utils/service_locator';
 import { SplashScreen } from './splash_screen';
 
 let navigator: RecordingNavigator;
 
 beforeEach(() => {
   resetAppState();
+  ServiceLocator.setup();
   jest.useFakeTimers();
   setDebugLogSink(() => {});
   navigator = new RecordingNavigator();
@@ -23,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   setAppNavigator(null);
   setDebugLogSink(null);
+  locator.reset();
   jest.useRealTimers();
 });
 
