@@ -7,6 +7,8 @@ import {
   Ubuntu_700Bold,
   useFonts,
 } from '@expo-google-fonts/ubuntu';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
@@ -21,6 +23,7 @@ import { ThemeService } from './core/theme/theme_service';
 import { themeFlagStore } from './core/theme/theme_store';
 import { onRootTouchStart } from './core/utils/hide_key_board';
 import { setScreenSize } from './core/utils/screen_scale';
+import { InitialBinding } from './data/binding/initial_binding';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -37,6 +40,8 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 export function MyApp() {
+  // The app-wide controllers exist before the first route is built.
+  useState(() => InitialBinding.dependencies());
   const { width, height } = useWindowDimensions();
   setScreenSize(width, height);
 
@@ -52,6 +57,9 @@ export function MyApp() {
     Ubuntu_400Regular,
     Ubuntu_500Medium,
     Ubuntu_700Bold,
+    // Loaded up front so that the offline page can draw its icon without the network.
+    ...MaterialIcons.font,
+    ...MaterialCommunityIcons.font,
   });
   if (!fontsLoaded && !fontError) return null;
 
