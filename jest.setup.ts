@@ -31,4 +31,81 @@ jest.mock('expo-location', () => ({
   geocodeAsync: jest.fn(async () => []),
   reverseGeocodeAsync: jest.fn(async () => []),
 }));
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => ({ currentUser: null })),
+  verifyPhoneNumber: jest.fn(() => ({ on: jest.fn(), catch: jest.fn() })),
+  signInWithCredential: jest.fn(async () => ({ user: {} })),
+  PhoneAuthProvider: {
+    credential: jest.fn((verificationId: string, code: string) => ({ verificationId, code })),
+  },
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => ''),
+  requestPermission: jest.fn(async () => 0),
+  onMessage: jest.fn(() => () => {}),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: {
+    onInstallConversionData: jest.fn(() => () => {}),
+    onInstallConversionFailure: jest.fn(() => () => {}),
+    initSdk: jest.fn(async () => 'OK'),
+    startSdk: jest.fn(),
+  },
+}));
+jest.mock('react-native-razorpay', () => ({
+  __esModule: true,
+  default: { open: jest.fn(() => new Promise(() => {})), onExternalWalletSelection: jest.fn() },
+}));
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: object) => require('react').createElement(View, props);
+  const Marker = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: object) => require('react').createElement(View, props) };
+});
+jest.mock('expo-camera', () => {
+  const { View } = require('react-native');
+  return {
+    Camera: { requestCameraPermissionsAsync: jest.fn(async () => ({ granted: false })) },
+    CameraView: (props: object) => require('react').createElement(View, props),
+  };
+});
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { LOW: 2, DEFAULT: 3, HIGH: 4 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  scheduleNotificationAsync: jest.fn(async () => ''),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  setBadgeCountAsync: jest.fn(async () => true),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 3 },
+  lockAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => false),
+  shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache/' } },
+  File: jest.fn(() => ({
+    uri: 'file:///cache/file',
+    exists: false,
+    create: jest.fn(),
+    write: jest.fn(),
+    bytes: jest.fn(async () => new Uint8Array()),
+  })),
+}));
 // ---- end of platform SDKs ---------------------------------------------------------

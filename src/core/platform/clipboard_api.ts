@@ -1,0 +1,3 @@
+export abstract class Clipboard {
+  abstract setText(text: string): Promise<void>;
+}
