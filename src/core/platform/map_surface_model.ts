@@ -19,9 +19,10 @@ export function worldSize(zoom: number): number {
   return TILE_SIZE * 2 ** zoom;
 }
 
+/** Into −180…180 (180 itself becomes −180); a longitude already inside stays exact. */
 export function wrapLongitude(longitude: number): number {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return wrapped;
+  if (longitude >= -180 && longitude < 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
 export function clampLatitude(latitude: number): number {
