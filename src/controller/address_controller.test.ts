@@ -1,13 +1,20 @@
 import { create as createAxios, type AxiosAdapter } from 'axios';
 
+import { FakeDeviceLocation, fakePosition } from '../../test-support/fakes/device_location';
 import { RecordingNavigator } from '../../test-support/fakes/navigator';
 import { RecordingTransport, type Reply } from '../../test-support/recording_transport';
-import { LocationError, locationMessages } from '../core/platform/device_location_api';
+import {
+  DeviceLocation,
+  LocationError,
+  locationMessages,
+} from '../core/platform/device_location_api';
+import { Geocoder, type Place } from '../core/platform/geocoder_api';
 import { setAppNavigator } from '../core/route/app_navigator';
 import { setDebugLogSink } from '../core/utils/debug_log';
 import { KeyValueStore } from '../core/utils/key_value_store';
 import { latLng, type LatLng } from '../core/utils/lat_lng';
 import { loaderState } from '../core/utils/loader';
+import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
 import { toastStore } from '../core/utils/snack_bar';
 import { titledNoticeStore } from '../core/utils/titled_notice';
@@ -538,7 +545,7 @@ describe('place search and geocoding', () => {
 
   it('from the sheet over the map, moves the camera and closes the sheet', async () => {
     const { controller, nav } = setup();
-    const camera = { animateCamera: jest.fn() };
+    const camera = { animateCamera: jest.fn(async () => {}) };
     controller.setMapController(camera);
     await controller.searchAddress('Hazratganj', false, true, false);
     expect(camera.animateCamera).toHaveBeenCalledWith(
@@ -611,6 +618,21 @@ describe('place search and geocoding', () => {
       title: 'Error',
       message: 'Failed to process the selected location.',
     });
+  });
+
+  it('an older, slower reverse geocoding never overwrites the fields of a newer position', async () => {
+    const { controller, geocoder } = setup();
+    const answers: ((places: GeocodedPlace[]) => void)[] = [];
+    geocoder.placesFromPosition = () => new Promise((resolve) => answers.push(resolve));
+    controller.setSelectedLocation(latLng(1, 1));
+    const older = controller.confirmCurrentLocation();
+    controller.setSelectedLocation(latLng(2, 2));
+    const newer = controller.confirmCurrentLocation();
+    answers[1]?.([{ locality: 'Newer' }]);
+    await newer;
+    answers[0]?.([{ locality: 'Older' }]);
+    await older;
+    expect(controller.city).toBe('Newer');
   });
 
   it('without a chosen position, confirming does nothing', async () => {
@@ -700,4 +722,69 @@ it('session end forgets the customer: addresses, position, fields and suggestion
     '',
   ]);
   expect(controller.editAddressId).toBe(0);
+});
+
+class OnePlaceGeocoder extends Geocoder {
+  async locationsFromAddress(text: string): Promise<LatLng[]> {
+    return text.includes('Hazratganj') ? [{ latitude: 26.8505, longitude: 80.9455 }] : [];
+  }
+  async placesFromPosition(): Promise<Place[]> {
+    return [
+      {
+        name: 'Hazratganj',
+        street: null,
+        subLocality: 'Hazratganj',
+        locality: 'Lucknow',
+        subAdministrativeArea: null,
+        administrativeArea: 'Uttar Pradesh',
+        postalCode: '226001',
+        country: 'India',
+        isoCountryCode: 'IN',
+      },
+    ];
+  }
+}
+
+describe('with the platform facilities', () => {
+  const build = (device: FakeDeviceLocation) => {
+    locator.register(DeviceLocation, device);
+    locator.register(Geocoder, new OnePlaceGeocoder());
+    return new AddressController({
+      addressRepo: new AddressRepo(new AddressServices(new RecordingTransport().client())),
+      store: new KeyValueStore(),
+    });
+  };
+  afterEach(() => locator.reset());
+
+  it('a position request that times out falls back to the last known position', async () => {
+    const device = new FakeDeviceLocation();
+    device.current = 'timeout';
+    device.lastKnown = fakePosition(19.076, 72.8777);
+    const controller = build(device);
+    await controller.determinePosition();
+    expect(controller.selectedLocation).toEqual({ latitude: 19.076, longitude: 72.8777 });
+    expect(device.calls).toContain('getLastKnownPosition');
+  });
+
+  it('a searched place is geocoded by the platform geocoder', async () => {
+    const controller = build(new FakeDeviceLocation());
+    await controller.searchAddress('Hazratganj, Lucknow', true, false, false);
+    expect(controller.selectedLocation).not.toBeNull();
+    expect([controller.area, controller.city, controller.zipCode]).toEqual([
+      'Hazratganj',
+      'Lucknow',
+      '226001',
+    ]);
+  });
+
+  it('a refused permission reaches the customer as its own text', async () => {
+    const device = new FakeDeviceLocation();
+    device.permission = 'denied';
+    device.permissionAfterRequest = 'denied';
+    device.current = 'permissionDenied';
+    const controller = build(device);
+    await controller.determinePosition();
+    expect(toasts()).toEqual([{ message: locationMessages.permissionDenied, success: undefined }]);
+    expect(controller.isMapLoading).toBe(false);
+  });
 });

@@ -16,6 +16,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { appNavigator } from '../core/route/app_navigator';
 import { DeviceLocation } from '../core/platform/device_location_api';
+import { Geocoder } from '../core/platform/geocoder_api';
+import type { MapController } from '../core/platform/map_view_api';
 import { getCurrentDeviceLocation } from '../core/utils/current_device_location';
 import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
@@ -43,10 +45,8 @@ import { AddressRepo } from '../data/repo/address_repo';
 
 export type IsShown = () => boolean;
 
-/** The part of the map view that this controller drives. */
-export interface AddressMapCamera {
-  animateCamera(target: LatLng, zoom?: number): void;
-}
+/** The camera of the map view last created on screen. */
+export type AddressMapCamera = MapController;
 
 /** One place found for a position; the parts this controller reads. */
 export interface GeocodedPlace {
@@ -523,7 +523,9 @@ export class AddressController {
         );
         appNavigator.push('/Select_map_location_screen', { isLogin, isCart, isEdit });
       } else {
-        this.mapController?.animateCamera(position, CAMERA_ZOOM);
+        this.mapController
+          ?.animateCamera(position, CAMERA_ZOOM)
+          .catch((error: unknown) => debugLog(`Map camera: ${messageOf(error)}`));
         appNavigator.back(); // closes the search sheet over the map
       }
     } catch (error) {
@@ -610,9 +612,9 @@ export class AddressController {
   private async fillFromPosition(position: LatLng, variant: FillVariant): Promise<void> {
     const seq = ++this.fillSeq;
     const places = await this.geocoder.placesFromPosition(position);
+    if (seq !== this.fillSeq) return; // a newer position is being filled in
     const place = places[0];
     if (place === undefined) throw new Error('no place at this position');
-    if (seq !== this.fillSeq) return;
     debugLog(`Place: ${place.name ?? ''}, ${place.subLocality ?? ''}, ${place.locality ?? ''}`);
     runInAction(() => {
       this.city = place.locality ?? '';
@@ -685,8 +687,9 @@ function defaultPositions(): PositionSource {
   };
 }
 
-// Until the platform's geocoder is wired in, geocoding fails and says so.
 function defaultGeocoder(): AddressGeocoder {
-  const unavailable = () => Promise.reject(new Error('no geocoder on this build'));
-  return { locationsFromAddress: unavailable, placesFromPosition: unavailable };
+  return {
+    locationsFromAddress: (text) => locator.get(Geocoder).locationsFromAddress(text),
+    placesFromPosition: (position) => locator.get(Geocoder).placesFromPosition(position),
+  };
 }

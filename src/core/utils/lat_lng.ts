@@ -1,11 +1,9 @@
 // A position on the map in degrees. Made from two numbers, the latitude is clamped to
 // the poles and the longitude wrapped into -180...180 (180 itself becomes -180), so a
 // dragged or computed point is always a real place.
+import type { LatLng } from '../platform/lat_lng';
 
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { LatLng };
 
 export function latLng(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));

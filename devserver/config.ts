@@ -1,0 +1,26 @@
+// The development back-end's settings, read from the environment in this one place.
+import { resolve } from 'node:path';
+import { settings } from '../src/core/utils/settings';
+
+export interface Config {
+  port: number;
+  apiKey: string;
+  distDir: string;
+  testMode: boolean;
+  logRequests: boolean;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = Number(env.DEVSERVER_PORT ?? '8787');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`DEVSERVER_PORT is no port: ${env.DEVSERVER_PORT}`);
+  }
+  return {
+    port,
+    // The app's own key unless told otherwise, so that a default build just works.
+    apiKey: env.DEVSERVER_API_KEY || settings.apiKey,
+    distDir: resolve(env.DEVSERVER_DIST || 'dist'),
+    testMode: env.DEVSERVER_TEST_MODE === '1',
+    logRequests: env.DEVSERVER_LOG === '1',
+  };
+}

@@ -1,0 +1,30 @@
+// Starts the development back-end on 127.0.0.1 with the web build and the API.
+import { readConfig } from './config';
+import { buildServer } from './server';
+import { DEMO_PHONE, DEMO_PHONE_NO_ADDRESS } from './seed';
+import { settings } from '../src/core/utils/settings';
+
+async function start(): Promise<void> {
+  const config = readConfig();
+  const { app } = await buildServer(config);
+  const address = await app.listen({ host: '127.0.0.1', port: config.port });
+  const mode = config.testMode ? ' (test mode: fault rules at /__test/faults)' : '';
+  process.stdout.write(
+    [
+      `Ondrava development back-end${mode}`,
+      `  Open the app:  ${address}/`,
+      `  Demo customers: ${DEMO_PHONE} (with addresses), ${DEMO_PHONE_NO_ADDRESS} (none); code ${settings.devOtp}`,
+      '',
+    ].join('\n'),
+  );
+  const stop = () => {
+    app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+start().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,105 @@
+// The browser-test helper. In a test file:
+//
+//   const app = appSession();
+//   it('signs in', async () => {
+//     await app.open('/');
+//     await app.page.getByRole('button', { name: 'Get OTP' }).click();
+//     await app.page.getByText('OTP Verification').waitFor();
+//   });
+//
+// Each test file gets a fresh development back-end (test mode, free port) and one
+// Chromium; each test a fresh browser context (empty storage) with a phone-sized page.
+// After each test the last screen is saved under e2e-artifacts/, and the page's console
+// lines are kept in `app.logs`.
+import { mkdirSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium, PHONE_VIEWPORT } from './browser';
+import { DevServerProcess } from './dev_server_process';
+
+const ARTIFACTS = resolve(__dirname, '..', 'e2e-artifacts');
+
+export interface AppSession {
+  readonly server: DevServerProcess;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** "type: text" of every console message and page error of the current test. */
+  readonly logs: string[];
+  /** Goes to a path of the web build and waits until the app has drawn its first screen. */
+  open(path?: string): Promise<void>;
+}
+
+function fileSafe(text: string): string {
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+export function appSession(options: { serverEnv?: Record<string, string> } = {}): AppSession {
+  let server: DevServerProcess | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const logs: string[] = [];
+
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is only there inside a test`);
+    return value;
+  };
+
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([
+      DevServerProcess.start(options.serverEnv),
+      launchChromium(),
+    ]);
+  });
+
+  afterAll(async () => {
+    await Promise.all([browser?.close(), server?.stop()]);
+  });
+
+  beforeEach(async () => {
+    logs.length = 0;
+    context = await need(browser, 'browser').newContext({ viewport: PHONE_VIEWPORT });
+    page = await context.newPage();
+    page.setDefaultTimeout(15000);
+    page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  });
+
+  afterEach(async () => {
+    const test = expect.getState();
+    const file = basename(test.testPath ?? 'e2e', '.test.ts');
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page
+      ?.screenshot({
+        path: resolve(ARTIFACTS, `${file}--${fileSafe(test.currentTestName ?? 'test')}.png`),
+      })
+      .catch(() => undefined);
+    await context?.close();
+    await server?.clearFaults().catch(() => undefined);
+  });
+
+  return {
+    get server() {
+      return need(server, 'server');
+    },
+    get browser() {
+      return need(browser, 'browser');
+    },
+    get context() {
+      return need(context, 'context');
+    },
+    get page() {
+      return need(page, 'page');
+    },
+    logs,
+    async open(path = '/') {
+      const current = need(page, 'page');
+      await current.goto(need(server, 'server').url(path), { waitUntil: 'load' });
+      await current.locator('#root *').first().waitFor();
+    },
+  };
+}
