@@ -21,7 +21,6 @@ import { ThemeService } from './core/theme/theme_service';
 import { themeFlagStore } from './core/theme/theme_store';
 import { onRootTouchStart } from './core/utils/hide_key_board';
 import { setScreenSize } from './core/utils/screen_scale';
-import { TitledNoticeHost } from './core/utils/titled_notice';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -64,7 +63,6 @@ export function MyApp() {
           <AppLayers>
             <RootNavigator theme={navTheme} />
           </AppLayers>
-          <TitledNoticeHost />
         </View>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,6 +1,7 @@
-// The app's layers, bottom to top: the screens with their dialogs and sheets, the
-// toasts, the offline page and the loader. While the offline page or the loader shows,
-// nothing beneath takes a touch or the system back action.
+// The app's layers, bottom to top: the screens with their dialogs and sheets (and the
+// browser stand-ins of platform screens), the toasts and notices, the offline page and
+// the loader. While the offline page or the loader shows, nothing beneath takes a touch
+// or the system back action.
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -11,6 +12,8 @@ import { controllerContainer } from '../utils/controller_container';
 import { LoaderLayer, loaderState } from '../utils/loader';
 import { ModalHost, modalStore } from '../utils/modal_host';
 import { SnackBarHost } from '../utils/snack_bar';
+import { TitledNoticeHost } from '../utils/titled_notice';
+import { PlatformOverlayHost } from '../platform/platform_overlay';
 
 function networkController(): NetworkController {
   return controllerContainer.put(NetworkController, () => new NetworkController(), {
@@ -49,7 +52,9 @@ export const AppLayers = observer(function AppLayers({ children }: { children: R
       >
         {children}
         <ModalHost />
+        <PlatformOverlayHost />
         <SnackBarHost />
+        <TitledNoticeHost />
       </View>
       {offline ? <NoInternetPage /> : null}
       <LoaderLayer />
