@@ -8,6 +8,7 @@ export type IdTokenCheck = (token: unknown, phone: string) => string | null;
 
 export const ID_TOKEN_REFUSED = 'Phone verification failed. Please verify your number again.';
 
+/** As the stand-in (src/core/platform/phone_sign_in.ts) writes it; a test holds the two together. */
 export const DEV_ID_TOKEN_PREFIX = 'dev-id-token:';
 
 export function devIdToken(phone: string): string {

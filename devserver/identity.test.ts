@@ -149,4 +149,26 @@ describe('the login check of the phone sign-in ID token', () => {
       expect((await client.get('/api/user/get-user-Profile', token)).statusCode).toBe(200);
     }
   });
+
+  it('accepts the token the browser stand-in of phone sign-in gives after the right code', async () => {
+    // The browser's file by its full name: this runner would pick the native one.
+    const { PhoneSignInImpl } =
+      require('../src/core/platform/phone_sign_in.ts') as typeof import('../src/core/platform/phone_sign_in');
+    const signIn = new PhoneSignInImpl('123456');
+    const verificationId = await new Promise<string>((resolve, reject) => {
+      void signIn.verifyPhoneNumber(
+        '+919000000001',
+        {
+          onCodeSent: resolve,
+          onVerificationFailed: reject,
+          onVerificationCompleted: () => undefined,
+          onCodeAutoRetrievalTimeout: () => undefined,
+        },
+        0.01,
+      );
+    });
+    await signIn.signInWithCredential(signIn.credential(verificationId, '123456'));
+    const answer = await login({ ...base, firebase_id_token: await signIn.currentIdToken() });
+    expect(answer.json).toMatchObject({ status: true, is_new: true });
+  });
 });

@@ -11,7 +11,7 @@
 // Chromium; each test a fresh browser context (empty storage) with a phone-sized page.
 // After each test the last screen is saved under e2e-artifacts/, and the page's console
 // lines are kept in `app.logs`.
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT } from './browser';
@@ -50,6 +50,9 @@ export function appSession(options: { serverEnv?: Record<string, string> } = {})
   };
 
   beforeAll(async () => {
+    if (!existsSync(resolve(__dirname, '..', 'dist', 'index.html'))) {
+      throw new Error('No web build in dist/: run `npm run web:export` first (npm test does)');
+    }
     [server, browser] = await Promise.all([
       DevServerProcess.start(options.serverEnv),
       launchChromium(),
