@@ -6,7 +6,7 @@ describe('the web build', () => {
   it('opens in Chromium on a phone-sized screen, served by the development back-end', async () => {
     await app.open('/');
     expect(app.page.viewportSize()).toEqual({ width: 412, height: 915 });
-    expect(await app.page.locator('#root').innerText()).not.toBe('');
+    await app.page.getByRole('img', { name: 'Ondrava' }).waitFor();
     expect(app.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -29,7 +29,8 @@ describe('the web build', () => {
       "fetch('/api/cart/getCart', { method: 'POST', body: '{}' }).then((r) => r.status)",
     );
     expect(status).toBe(503);
-    const [sent] = await app.server.requests();
+    // The page loads its pictures and fonts meanwhile: pick the API request.
+    const sent = (await app.server.requests()).find((r) => r.path === '/api/cart/getCart');
     expect(sent).toMatchObject({ method: 'POST', path: '/api/cart/getCart', status: 503 });
   });
 });

@@ -1,7 +1,47 @@
 import { registerRootComponent } from 'expo';
 
+import { NetworkController } from './controller/network_controller';
+import { Attribution } from './core/platform/attribution_api';
+import { ConnectivityImpl } from './core/platform/connectivity';
+import { Connectivity } from './core/platform/connectivity_api';
+import { FirebaseSetup } from './core/platform/firebase_setup_api';
+import { NotificationTray } from './core/platform/notification_tray_api';
+import { registerPlatform } from './core/platform/register_platform';
+import { ScreenOrientation } from './core/platform/screen_orientation_api';
+import { AppsFlyerService } from './core/utils/apps_flyer_service';
+import { controllerContainer } from './core/utils/controller_container';
+import { keyValueStore } from './core/utils/key_value_store';
+import { locator } from './core/utils/locator';
+import { ServiceLocator } from './core/utils/service_locator';
+import { startUp, type StartUpStep } from './core/utils/start_up';
 import { MyApp } from './my_app';
 
-export function main(): void {
-  registerRootComponent(MyApp);
+// In this order; each step has finished before the next begins. Push notifications are
+// not set up here: the login fetches the device token itself.
+export const startUpSteps: readonly StartUpStep[] = [
+  {
+    name: 'platform facilities',
+    run: () => {
+      registerPlatform();
+      locator.register(Connectivity, new ConnectivityImpl());
+    },
+  },
+  { name: 'service registry', run: () => ServiceLocator.setup() },
+  { name: 'Firebase', run: () => locator.get(FirebaseSetup).initialize() },
+  {
+    name: 'connectivity watch',
+    run: () => {
+      controllerContainer.put(NetworkController, () => new NetworkController(), {
+        permanent: true,
+      });
+    },
+  },
+  { name: 'attribution', run: () => new AppsFlyerService(locator.get(Attribution)).init() },
+  { name: 'notification tray', run: () => locator.get(NotificationTray).clearAll() },
+  { name: 'key-value store', run: () => keyValueStore.open() },
+  { name: 'orientation', run: () => locator.get(ScreenOrientation).lockPortraitUp() },
+];
+
+export function main(): Promise<void> {
+  return startUp(startUpSteps, () => registerRootComponent(MyApp));
 }

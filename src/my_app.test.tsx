@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { resetAppState } from '../test-support/app_harness';
 import { appNavigator } from './core/route/app_navigator';
+import { locator } from './core/utils/locator';
+import { ServiceLocator } from './core/utils/service_locator';
 import { MyApp } from './my_app';
 
 // The native side measures the safe area; here it is a fixed frame.
@@ -10,11 +12,20 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(resetAppState);
+beforeEach(() => {
+  resetAppState();
+  ServiceLocator.setup();
+  // The splash's own routing waits; this test moves on by name.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  locator.reset();
+});
 
 it('opens the splash route first and reaches every screen by name', async () => {
   await render(<MyApp />);
-  expect(await screen.findByText('SplashScreen')).toBeOnTheScreen();
+  expect(await screen.findByLabelText('Ondrava')).toBeOnTheScreen();
   await act(async () => appNavigator.replaceAll('/home'));
   expect(await screen.findByText('HomeScreen')).toBeOnTheScreen();
   await act(async () => appNavigator.push('/faq'));

@@ -21,6 +21,7 @@ import { ThemeService } from './core/theme/theme_service';
 import { themeFlagStore } from './core/theme/theme_store';
 import { onRootTouchStart } from './core/utils/hide_key_board';
 import { setScreenSize } from './core/utils/screen_scale';
+import { InitialBinding } from './data/binding/initial_binding';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -37,6 +38,8 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 export function MyApp() {
+  // The app-wide controllers exist before the first route is built.
+  useState(() => InitialBinding.dependencies());
   const { width, height } = useWindowDimensions();
   setScreenSize(width, height);
 

@@ -1,15 +1,68 @@
 // The app-wide connection flag. While it is false the root covers every screen with
-// the offline page.
-import { makeAutoObservable } from 'mobx';
+// the offline page. It follows the device's connectivity monitor for the whole run.
+import { makeAutoObservable, when } from 'mobx';
+
+import { Connectivity } from '../core/platform/connectivity_api';
+import { debugLog } from '../core/utils/debug_log';
+import { locator } from '../core/utils/locator';
+
+function monitorFromRegistry(): Connectivity | null {
+  // Without a monitor (tests of the app's layers) the flag only changes when set.
+  return locator.isRegistered(Connectivity) ? locator.get(Connectivity) : null;
+}
+
+/** Whether a monitor result means that an interface is up. */
+export function isConnectedResult(result: unknown): boolean {
+  if (Array.isArray(result)) return result.length > 0 && !result.includes('none');
+  if (typeof result === 'string') return result !== 'none';
+  return true;
+}
 
 export class NetworkController {
   isConnected = true;
+  // Counts change reports, so that a check answered after a newer report is dropped.
+  private reports = 0;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(readonly connectivity: Connectivity | null = monitorFromRegistry()) {
+    makeAutoObservable<this, 'reports'>(
+      this,
+      { connectivity: false, reports: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The creation step: watch every change, then ask once. */
+  onInit(): void {
+    this.connectivity?.onConnectivityChanged((result) => {
+      this.reports += 1;
+      this._updateConnectionStatus(result);
+    });
+    void this.checkConnection();
+  }
+
+  async checkConnection(): Promise<void> {
+    const monitor = this.connectivity;
+    if (!monitor) return;
+    const reportsBefore = this.reports;
+    try {
+      const result = await monitor.checkConnectivity();
+      // A change report that came in meanwhile is newer than this answer.
+      if (this.reports === reportsBefore) this._updateConnectionStatus(result);
+    } catch (error) {
+      debugLog(`Error checking connectivity: ${String(error)}`);
+    }
+  }
+
+  _updateConnectionStatus(result: unknown): void {
+    this.isConnected = isConnectedResult(result);
   }
 
   setConnected(connected: boolean): void {
     this.isConnected = connected;
+  }
+
+  /** Resolves as soon as the flag is true (at once when it already is). */
+  whenConnected(): Promise<void> {
+    return when(() => this.isConnected);
   }
 }

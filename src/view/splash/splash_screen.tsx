@@ -1,17 +1,43 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
+// The first route: the logo, then the routing to the first real screen.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../widgets/app_text';
+import logo from '../../../assets/images/logo.jpeg';
+import { AddressController } from '../../controller/address_controller';
+import { NetworkController } from '../../controller/network_controller';
+import { keyValueStore } from '../../core/utils/key_value_store';
+import { h, w } from '../../core/utils/screen_scale';
+import { useController } from '../../core/utils/use_controller';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { initializeApp } from './splash_routing';
 
-export function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen() {
+  const address = useController(AddressController);
+  const network = useController(NetworkController);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per visit, even when effects are run twice.
+    if (started.current) return;
+    started.current = true;
+    void initializeApp({ network, address, store: keyValueStore });
+  }, [address, network]);
+
   return (
     <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        SplashScreen
-      </AppText>
+      <View style={styles.page}>
+        <Image
+          source={logo}
+          resizeMode="cover"
+          accessibilityLabel="Ondrava"
+          style={{ width: w(200), height: h(200), marginHorizontal: w(16) }}
+        />
+      </View>
     </SafeAreaWidget>
   );
-}
+});
 
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
