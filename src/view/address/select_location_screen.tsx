@@ -30,7 +30,7 @@ export const SelectLocationScreen = observer(function SelectLocationScreen() {
     isCart: routeFlag(args, 'isCart'),
   };
   const isShown = useIsShown();
-  const { isDark } = useThemeExt();
+  const { isDark, theme } = useThemeExt();
 
   useEffect(() => {
     // After the first frame, and only while the screen is still open.
@@ -62,14 +62,14 @@ export const SelectLocationScreen = observer(function SelectLocationScreen() {
             <OptionRow
               icon="my-location"
               text="Use my Current Location"
-              color="#F44336"
+              color={theme.colors.primary}
               onPress={() => void openFormAtCurrentLocation(controller, flags, isShown)}
             />
             <Divider />
             <OptionRow
               icon="add"
               text="Add New Address"
-              color="#F44336"
+              color={theme.colors.primary}
               chevron
               onPress={() => addNewAddress(controller, flags, isShown)}
             />

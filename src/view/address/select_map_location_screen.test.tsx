@@ -10,7 +10,7 @@ import {
 } from '../../../test-support/address_screens';
 import { fakePlace } from '../../../test-support/fakes/geocoder';
 import { fakePosition } from '../../../test-support/fakes/device_location';
-import type { DevicePosition } from '../../core/platform/device_location_api';
+import { locationMessages, type DevicePosition } from '../../core/platform/device_location_api';
 import type { Place } from '../../core/platform/geocoder_api';
 import { latLng } from '../../core/utils/lat_lng';
 
@@ -137,5 +137,63 @@ describe('the map screen', () => {
     expect(screen.queryByLabelText('Search Address')).toBeNull();
     expect(s.places.sent).toHaveLength(1);
     expect(s.places.sent[0]?.url).toContain('input=gomti');
+  });
+});
+
+describe('the search sheet over the map', () => {
+  it('"Use my Current Location" shows the spinner, then a new map on the device position', async () => {
+    const s = setupAddressScreens();
+    const position = deferred<DevicePosition>();
+    s.device.getCurrentPosition = () => position.promise;
+    await renderAddressScreens();
+    await openRoute('/Select_map_location_screen', {});
+    await screen.findByTestId('fake-map');
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Search for Apartment, street name...' }),
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Use my Current Location' }));
+    expect(screen.queryByLabelText('Search Address')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fake-map')).toBeNull();
+    await act(async () => position.resolve(fakePosition(26.879, 80.996)));
+    await screen.findByTestId('fake-map');
+    expect(s.map.lastProps?.initialCamera.target).toEqual({ latitude: 26.879, longitude: 80.996 });
+  });
+
+  it('a refused permission shows its text over the map, which stays where it was', async () => {
+    const s = setupAddressScreens();
+    s.device.current = 'permissionDenied';
+    await renderAddressScreens();
+    await openRoute('/Select_map_location_screen', {});
+    await userEvent.press(
+      await screen.findByRole('button', { name: 'Search for Apartment, street name...' }),
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Use my Current Location' }));
+    expect(await screen.findByText(locationMessages.permissionDenied)).toBeOnTheScreen();
+    await screen.findByTestId('fake-map');
+    expect(s.map.lastProps?.initialCamera.target).toEqual({
+      latitude: 26.8467,
+      longitude: 80.9462,
+    });
+  });
+
+  it('the clear button empties the field and the suggestions at once', async () => {
+    const s = setupAddressScreens();
+    s.places.reply({
+      status: 200,
+      body: JSON.stringify({ status: 'OK', predictions: [{ description: 'Aliganj, Lucknow' }] }),
+    });
+    await renderAddressScreens();
+    await openRoute('/Select_map_location_screen', {});
+    const user = userEvent.setup();
+    await user.press(
+      await screen.findByRole('button', { name: 'Search for Apartment, street name...' }),
+    );
+    await user.type(screen.getByLabelText('Search Address'), 'ali');
+    await screen.findByRole('button', { name: 'Aliganj, Lucknow' }, { timeout: 2000 });
+    await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByLabelText('Search Address')).toHaveDisplayValue('');
+    expect(screen.queryByRole('button', { name: 'Aliganj, Lucknow' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Use my Current Location' })).toBeOnTheScreen();
   });
 });

@@ -30,7 +30,7 @@ const SheetFrame = observer(function SheetFrame({
         style={styles.barrier}
         onPress={onDismiss}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel="Dismiss"
       />
       <View
         accessibilityViewIsModal
