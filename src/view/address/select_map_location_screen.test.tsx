@@ -140,6 +140,24 @@ describe('the map screen', () => {
   });
 });
 
+it('back from the form, the map on screen drives the camera again', async () => {
+  const s = setupAddressScreens();
+  s.controller.setSelectedLocation(latLng(26.85, 80.94));
+  await renderAddressScreens();
+  await openRoute('/Select_map_location_screen', {});
+  await screen.findByTestId('fake-map');
+  const pickingMap = { animateCamera: jest.fn(async () => {}) };
+  await act(async () => s.map.lastProps?.onMapCreated?.(pickingMap));
+  await userEvent.press(screen.getByRole('button', { name: 'Confirm Location' }));
+  await screen.findByText('Add Address Details');
+  const formMap = { animateCamera: jest.fn(async () => {}) };
+  await act(async () => s.map.lastProps?.onMapCreated?.(formMap));
+  expect(s.controller.mapController).toBe(formMap);
+  await userEvent.press(screen.getByRole('button', { name: 'Change' }));
+  await waitFor(() => expect(routeNames()).toEqual(['/', '/Select_map_location_screen']));
+  expect(s.controller.mapController).toBe(pickingMap);
+});
+
 describe('the search sheet over the map', () => {
   it('"Use my Current Location" shows the spinner, then a new map on the device position', async () => {
     const s = setupAddressScreens();
