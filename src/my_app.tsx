@@ -7,6 +7,8 @@ import {
   Ubuntu_700Bold,
   useFonts,
 } from '@expo-google-fonts/ubuntu';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
@@ -55,6 +57,9 @@ export function MyApp() {
     Ubuntu_400Regular,
     Ubuntu_500Medium,
     Ubuntu_700Bold,
+    // Loaded up front so that the offline page can draw its icon without the network.
+    ...MaterialIcons.font,
+    ...MaterialCommunityIcons.font,
   });
   if (!fontsLoaded && !fontError) return null;
 
