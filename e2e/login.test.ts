@@ -102,13 +102,19 @@ describe('signing in', () => {
 
 describe('starting offline', () => {
   it('shows "No Internet Connection" and goes on to the login once online', async () => {
-    await app.open('/');
-    // Still inside the splash wait: the app learns it is offline before it routes.
+    // The device is offline from the first moment; only the test itself fetches the
+    // web build for the page (its requests bypass the browser's offline state).
     await app.context.setOffline(true);
+    await app.context.route('**/*', async (route) =>
+      route.fulfill({ response: await route.fetch() }),
+    );
+    await app.open('/');
+    expect(await app.page.evaluate('navigator.onLine')).toBe(false);
     await app.page.getByText('No Internet Connection').waitFor();
     await app.page.waitForTimeout(3500);
     expect(await phoneField().count()).toBe(0);
 
+    await app.context.unrouteAll();
     await app.context.setOffline(false);
     await app.page.getByText('No Internet Connection').waitFor({ state: 'detached' });
     await phoneField().waitFor();

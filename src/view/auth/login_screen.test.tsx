@@ -88,9 +88,12 @@ describe('the code sheet', () => {
     expect(button('Verify')).toBeEnabled();
     expect(loaderState.visible).toBe(false);
 
+    // A code pasted over the wrong one is the one "Verify" sends.
     kit.signIn.signInError = null;
+    await user.paste(codeCells(), '654321');
+    expect(kit.signIn.signIns).toEqual([]);
     await user.press(button('Verify'));
-    expect(kit.signIn.signIns).toEqual([{ verificationId: 'verification-1', code: '111111' }]);
+    expect(kit.signIn.signIns).toEqual([{ verificationId: 'verification-1', code: '654321' }]);
     expect(kit.navigator.calls).toEqual([
       ['replaceAll', '/select_location', { isCurrent: true, isLogin: true, isCart: false }],
     ]);

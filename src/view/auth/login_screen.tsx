@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import banner from '../../../assets/images/banner.jpeg';
 import { AuthController, PHONE_LENGTH } from '../../controller/auth_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
@@ -13,8 +14,6 @@ import { CustomCountryCodePicker } from '../widgets/custom_country_code_picker';
 import { CustomUnderlineTextFormFieldWidget } from '../widgets/custom_underline_text_form_field_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { openOtpSheet } from './otp_model_sheet_widget';
-
-const banner = require('../../../assets/images/banner.jpeg') as number;
 
 const PhoneFormField = observer(function PhoneFormField({
   authController,

@@ -127,8 +127,8 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget({
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const drag = useDragToDismiss(onDismiss);
-  // The last complete code, kept only for the cells it was typed into: when they start
-  // again empty, there is no code to send.
+  // The complete code in the cells, kept only for the cells it was typed into: when they
+  // start again empty, there is no code to send.
   const [typed, setTyped] = useState({ code: '', generation: authController.otpEntryGeneration });
   const otp = typed.generation === authController.otpEntryGeneration ? typed.code : '';
 
@@ -143,6 +143,13 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget({
 
   const verify = async (code: string) => {
     if (await authController.verifyOtp(code, isShown)) await authController.handleAddressRouting();
+  };
+
+  // "Verify" sends what the cells show: a code pasted over a complete one replaces it.
+  const onChanged = (code: string) => {
+    const complete = code.length === OTP_CODE_LENGTH;
+    setTyped({ code: complete ? code : '', generation: authController.otpEntryGeneration });
+    authController.changeOtpButtonState(complete);
   };
 
   const onCompleted = (code: string) => {
@@ -187,9 +194,7 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget({
             key={authController.otpEntryGeneration}
             controller={authController.otpController}
             fontSize={18}
-            onChanged={(code) =>
-              authController.changeOtpButtonState(code.length === OTP_CODE_LENGTH)
-            }
+            onChanged={onChanged}
             onCompleted={onCompleted}
           />
           <View style={{ height: h(28) }} />
