@@ -10,8 +10,9 @@ import { controllerContainer } from './core/utils/controller_container';
 import { setDebugLogSink } from './core/utils/debug_log';
 import { keyValueStore } from './core/utils/key_value_store';
 import { locator } from './core/utils/locator';
-import { main } from './main';
-import { MyApp } from './my_app';
+import { render, screen } from '@testing-library/react-native';
+
+import { AppRoot, main } from './main';
 
 const mockCalls: string[] = [];
 let firebaseFails = false;
@@ -19,7 +20,10 @@ let firebaseFails = false;
 jest.mock('expo', () => ({
   registerRootComponent: jest.fn(() => mockCalls.push('root')),
 }));
-jest.mock('./my_app', () => ({ MyApp: () => null }));
+jest.mock('./my_app', () => {
+  const { Text } = require('react-native');
+  return { MyApp: () => <Text>app shown</Text> };
+});
 jest.mock('./core/platform/register_platform', () => ({
   registerPlatform: () => mockRegisterFakes(),
 }));
@@ -85,8 +89,14 @@ beforeEach(() => {
 afterEach(() => setDebugLogSink(null));
 
 it('prepares the platform in its fixed order, then shows the root', async () => {
-  await main();
+  const started = main();
+  // Registered before anything is awaited: the platform asks for it right away.
+  expect(registerRootComponent).toHaveBeenCalledWith(AppRoot);
+  await started;
+  await render(<AppRoot />);
+  expect(await screen.findByText('app shown')).toBeTruthy();
   expect(mockCalls).toEqual([
+    'root',
     'platform',
     'firebase',
     'connectivity watch',
@@ -96,9 +106,7 @@ it('prepares the platform in its fixed order, then shows the root', async () => 
     'attribution ready listener',
     'tray cleared',
     'orientation locked, store open: true',
-    'root',
   ]);
-  expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
   expect(locator.isRegistered(Connectivity)).toBe(true);
   expect(controllerContainer.isRegistered(NetworkController)).toBe(true);
 });
@@ -106,7 +114,8 @@ it('prepares the platform in its fixed order, then shows the root', async () => 
 it('logs a failed step and still shows the root', async () => {
   firebaseFails = true;
   await main();
+  await render(<AppRoot />);
   expect(log).toContain('Start-up: Firebase failed: Error: no app options');
-  expect(mockCalls.at(-1)).toBe('root');
+  expect(await screen.findByText('app shown')).toBeTruthy();
   expect(mockCalls).toContain('tray cleared');
 });

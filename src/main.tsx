@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import { NetworkController } from './controller/network_controller';
 import { Attribution } from './core/platform/attribution_api';
@@ -42,6 +44,16 @@ export const startUpSteps: readonly StartUpStep[] = [
   { name: 'orientation', run: () => locator.get(ScreenOrientation).lockPortraitUp() },
 ];
 
+// Android asks for the registered root as soon as the bundle has loaded, so the root is
+// registered at once and draws the app only when start-up has finished.
+const startUpDone = observable.box(false);
+
+export const AppRoot = observer(function AppRoot() {
+  return startUpDone.get() ? <MyApp /> : null;
+});
+
 export function main(): Promise<void> {
-  return startUp(startUpSteps, () => registerRootComponent(MyApp));
+  runInAction(() => startUpDone.set(false));
+  registerRootComponent(AppRoot);
+  return startUp(startUpSteps, () => runInAction(() => startUpDone.set(true)));
 }
