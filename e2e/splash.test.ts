@@ -4,7 +4,7 @@ const app = appSession();
 
 // The login screen, whether still its placeholder or the finished screen.
 const loginScreen = () =>
-  app.page.getByText('LoginScreen').or(app.page.getByRole('button', { name: 'Get OTP' }));
+  app.page.getByText('LoginScreen').or(app.page.getByRole('button', { name: 'Continue' }));
 
 describe('the splash screen', () => {
   it('shows the logo, then opens the login for a customer who is not signed in', async () => {

@@ -28,6 +28,6 @@ it('opens the splash route first and reaches every screen by name', async () => 
   expect(await screen.findByLabelText('Ondrava')).toBeOnTheScreen();
   await act(async () => appNavigator.replaceAll('/home'));
   expect(await screen.findByText('HomeScreen')).toBeOnTheScreen();
-  await act(async () => appNavigator.push('/Select_map_location_screen'));
-  expect(await screen.findByText('SelectMapLocationScreen')).toBeOnTheScreen();
+  await act(async () => appNavigator.push('/faq'));
+  expect(await screen.findByText('WalletFaqScreen')).toBeOnTheScreen();
 });

@@ -1,9 +1,10 @@
-import { TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 
 /** Takes the focus from the field that has it, which closes the on-screen keyboard. */
 export function hideKeyBoard(): void {
-  const focused = TextInput.State.currentlyFocusedInput();
-  if (focused) TextInput.State.blurTextInput(focused);
+  // Blurs the focused field on the phone and in the browser alike (the browser build's
+  // TextInput.State has no currentlyFocusedInput).
+  Keyboard.dismiss();
 }
 
 // A tap outside the app's text fields takes the focus away. Fields mark the touches that

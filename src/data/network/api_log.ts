@@ -6,10 +6,10 @@ import type { HttpFailure } from './http_failure';
 
 export const LOG_WIDTH = 90;
 const MASK = '"***"';
-const SECRET_KEYS = new Set(['token', 'firebase_token', 'firbase_token']);
+const SECRET_KEYS = new Set(['token', 'firebase_token', 'firbase_token', 'firebase_id_token']);
 // A secret key followed by its value: a JSON string, or a bare number or word (null stays).
 const SECRET_VALUE =
-  /("(?:token|firebase_token|firbase_token)"\s*:\s*)("(?:[^"\\]|\\.)*"|(?!null\b)[^\s,}\]]+)/g;
+  /("(?:token|firebase_token|firbase_token|firebase_id_token)"\s*:\s*)("(?:[^"\\]|\\.)*"|(?!null\b)[^\s,}\]]+)/g;
 
 /** The text with the value of every token key replaced, wherever it stands. */
 export function maskSecrets(text: string): string {

@@ -1,17 +1,167 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
+// The saved addresses, the place search over them, "Use my Current Location" and
+// "Add New Address". Tapping an address makes it the primary one.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AddressController } from '../../controller/address_controller';
+import { inkColor } from '../../core/extensions/theme_ext';
+import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import { useAppNavigator } from '../../core/route/use_app_navigator';
+import { hideKeyBoard } from '../../core/utils/hide_key_board';
+import { h, sp, w } from '../../core/utils/screen_scale';
+import { useController } from '../../core/utils/use_controller';
 import { AppText } from '../widgets/app_text';
+import { customAppBar } from '../widgets/custom_app_bar';
+import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { addNewAddress, openFormAtCurrentLocation, type ListFlags } from './address_flows';
+import { Divider, OptionRow, RoundedCard, SuggestionRows } from './address_rows';
+import { routeFlag } from './address_texts';
+import { SavedAddressList } from './saved_address_list';
+import { useIsShown } from './use_is_shown';
 
-export function SelectLocationScreen() {
+export const SelectLocationScreen = observer(function SelectLocationScreen() {
+  const controller = useController(AddressController);
+  const { args } = useAppNavigator();
+  const flags: ListFlags = {
+    isLogin: routeFlag(args, 'isLogin'),
+    isCart: routeFlag(args, 'isCart'),
+  };
+  const isShown = useIsShown();
+  const { isDark, theme } = useThemeExt();
+
+  useEffect(() => {
+    // After the first frame, and only while the screen is still open.
+    const frame = requestAnimationFrame(() => {
+      if (!isShown()) return;
+      controller.setIsSearching(false);
+      controller.setAddressList([]);
+      void controller.getAddress(flags.isLogin);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        SelectLocationScreen
-      </AppText>
+      {customAppBar({
+        title: 'Select Location',
+        ...(flags.isLogin ? { leading: <View />, leadingWidth: 0 } : {}),
+        bottom: <SearchField controller={controller} flags={flags} isShown={isShown} />,
+      })}
+      {controller.isSearching ? (
+        <ScrollView contentContainerStyle={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+          <Suggestions controller={controller} flags={flags} isShown={isShown} />
+        </ScrollView>
+      ) : (
+        <ScrollView contentContainerStyle={{ padding: w(16) }}>
+          <RoundedCard>
+            <OptionRow
+              icon="my-location"
+              text="Use my Current Location"
+              color={theme.colors.primary}
+              onPress={() => void openFormAtCurrentLocation(controller, flags, isShown)}
+            />
+            <Divider />
+            <OptionRow
+              icon="add"
+              text="Add New Address"
+              color={theme.colors.primary}
+              chevron
+              onPress={() => addNewAddress(controller, flags, isShown)}
+            />
+          </RoundedCard>
+          <AppText
+            accessibilityRole="header"
+            style={[
+              styles.heading,
+              { color: inkColor(isDark), fontSize: sp(16), marginTop: h(20), marginBottom: h(10) },
+            ]}
+          >
+            Saved Address
+          </AppText>
+          <SavedAddressList controller={controller} flags={flags} />
+        </ScrollView>
+      )}
     </SafeAreaWidget>
   );
-}
+});
 
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });
+const SearchField = observer(function SearchField({
+  controller,
+  flags,
+  isShown,
+}: {
+  controller: AddressController;
+  flags: ListFlags;
+  isShown: () => boolean;
+}) {
+  const { isDark, colorExt } = useThemeExt();
+  return (
+    <View style={{ paddingHorizontal: w(16), paddingBottom: h(10) }}>
+      <CustomTextFormFieldWidget
+        controller={controller.searchController}
+        hintText="Search Address"
+        prefixIcon={<MaterialIcons name="search" size={20} color={colorExt.greyColor500} />}
+        filled
+        fillColor={isDark ? '#000000' : '#FFFFFF'}
+        textInputAction="next"
+        onChanged={(text) => {
+          controller.setIsSearching(text !== '');
+          controller.getAutocompleteSuggestions(text);
+        }}
+        onFieldSubmitted={(text) => {
+          controller.setIsSearching(false);
+          void controller.searchAddress(text, true, false, flags.isLogin, { isShown });
+        }}
+      />
+    </View>
+  );
+});
+
+const Suggestions = observer(function Suggestions({
+  controller,
+  flags,
+  isShown,
+}: {
+  controller: AddressController;
+  flags: ListFlags;
+  isShown: () => boolean;
+}) {
+  const { isDark } = useThemeExt();
+  if (controller.predictions.length === 0) {
+    return (
+      <RoundedCard>
+        <AppText
+          style={[styles.empty, { color: inkColor(isDark), fontSize: sp(16), padding: w(16) }]}
+        >
+          No Data Found
+        </AppText>
+      </RoundedCard>
+    );
+  }
+  return (
+    <SuggestionRows
+      predictions={controller.predictions}
+      onTap={(prediction) => {
+        hideKeyBoard();
+        void controller.handleSuggestionTap(
+          prediction,
+          true,
+          flags.isCart,
+          false,
+          flags.isLogin,
+          isShown,
+        );
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '500' },
+  empty: { textAlign: 'center' },
+});

@@ -1,17 +1,117 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
+// The way into the app: the customer types a ten-digit mobile number and asks for a code.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import banner from '../../../assets/images/banner.jpeg';
+import { AuthController, PHONE_LENGTH } from '../../controller/auth_controller';
+import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import { h, sp, w } from '../../core/utils/screen_scale';
+import { useController } from '../../core/utils/use_controller';
 import { AppText } from '../widgets/app_text';
+import { CustomButtonWidget } from '../widgets/custom_button_widget';
+import { CustomCountryCodePicker } from '../widgets/custom_country_code_picker';
+import { CustomUnderlineTextFormFieldWidget } from '../widgets/custom_underline_text_form_field_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { openOtpSheet } from './otp_model_sheet_widget';
 
-export function LoginScreen() {
+const PhoneFormField = observer(function PhoneFormField({
+  authController,
+}: {
+  authController: AuthController;
+}) {
+  const { colorExt } = useThemeExt();
   return (
-    <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        LoginScreen
+    <CustomUnderlineTextFormFieldWidget
+      controller={authController.phoneController}
+      hintText="Mobile Number"
+      keyboardType="number-pad"
+      maxLength={PHONE_LENGTH}
+      onChanged={authController.onPhoneChanged}
+      prefixIcon={
+        <View style={styles.prefix}>
+          {/* Indian numbers only: the dialling code cannot be changed. */}
+          <View pointerEvents="none">
+            <CustomCountryCodePicker />
+          </View>
+          <View style={[styles.divider, { backgroundColor: colorExt.greyColor500 }]} />
+        </View>
+      }
+    />
+  );
+});
+
+const LoginButton = observer(function LoginButton({
+  authController,
+}: {
+  authController: AuthController;
+}) {
+  const { theme, themeExt } = useThemeExt();
+  const enabled = authController.isPhoneButtonEnabled;
+  return (
+    <CustomButtonWidget
+      width="100%"
+      height={45}
+      backgroundColor={theme.colors.primary}
+      onTap={enabled ? () => authController.phoneNumberLogin(openOtpSheet) : undefined}
+      child={
+        <AppText style={enabled ? themeExt.buttonActiveTxtStyle : themeExt.buttonDeActiveTxtStyle}>
+          {enabled ? 'Get OTP' : 'Continue'}
+        </AppText>
+      }
+    />
+  );
+});
+
+function Footer() {
+  const { themeExt } = useThemeExt();
+  const link = [themeExt.subTitleTxtStyle, styles.link];
+  return (
+    <View style={styles.footer}>
+      <AppText style={themeExt.subTitleStyle}>By proceeding you agree to the</AppText>
+      <AppText style={[themeExt.subTitleStyle, styles.footerLine]}>
+        <AppText style={link}>Terms & Conditions</AppText> and{' '}
+        <AppText style={link}>Privacy Policy</AppText>
       </AppText>
-    </SafeAreaWidget>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });
+export const LoginScreen = observer(function LoginScreen() {
+  const authController = useController(AuthController, () => new AuthController());
+  const { height } = useWindowDimensions();
+  const { themeExt } = useThemeExt();
+
+  useEffect(() => authController.resetPhone(), [authController]);
+
+  return (
+    <SafeAreaWidget>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <Image
+          source={banner}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          style={{ width: '100%', height: height / 2.2 }}
+        />
+        <View style={{ paddingHorizontal: w(20), paddingTop: h(24) }}>
+          <AppText style={[themeExt.titleStyle, { fontSize: sp(18) }]}>Mobile Number</AppText>
+          <View style={{ height: h(8) }} />
+          <PhoneFormField authController={authController} />
+          <View style={{ height: h(32) }} />
+          <LoginButton authController={authController} />
+          <View style={{ height: h(24) }} />
+          <Footer />
+        </View>
+      </ScrollView>
+    </SafeAreaWidget>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, paddingBottom: 24 },
+  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  divider: { width: 1, height: 24, marginLeft: 8 },
+  footer: { alignItems: 'center' },
+  footerLine: { marginTop: 4, textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

@@ -78,9 +78,9 @@ type Services = ReturnType<typeof services>;
 // prettier-ignore
 const wire: [string, (s: Services) => Promise<ApiAnswer>, string, string, string | undefined][] = [
   ['login', (s) => s.auth.phoneLogin(loginBody({ mobile: '9876543210', firebaseToken: 'fcm', capturedReferralCode: 'REF1' })),
-    'POST', '/api/user/login', '{"mobile":"9876543210","firebase_token":"fcm","refer_by_code":"REF1"}'],
+    'POST', '/api/user/login', '{"mobile":"9876543210","firebase_token":"fcm","refer_by_code":"REF1","firebase_id_token":null}'],
   ['login, nothing known', (s) => s.auth.phoneLogin(loginBody({ mobile: '', firebaseToken: null, capturedReferralCode: undefined })),
-    'POST', '/api/user/login', '{"mobile":null,"firebase_token":null,"refer_by_code":null}'],
+    'POST', '/api/user/login', '{"mobile":null,"firebase_token":null,"refer_by_code":null,"firebase_id_token":null}'],
   ['address list', (s) => s.address.getAddress(), 'GET', '/api/user/getaddress', undefined],
   ['add address', (s) => s.address.addAddress(addAddressBody(address)),
     'POST', '/api/user/add-address', `{${addressWire}}`],

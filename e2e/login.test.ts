@@ -1,0 +1,123 @@
+// From a fresh start to the customer's first screen: splash, login, the code sheet, and
+// the landing that the saved addresses decide.
+import type { Response } from 'playwright-core';
+import { DEMO_PHONE } from '../devserver/seed';
+import { appSession } from './app_session';
+
+const app = appSession();
+
+const WRONG_CODE = '111111';
+const RIGHT_CODE = '123456';
+const CLIENT_KEY = 'dev-client@ondrava.in';
+
+const phoneField = () => app.page.getByLabel('Mobile Number');
+const codeCells = () => app.page.getByLabel('One-time code');
+const loader = () => app.page.getByRole('progressbar', { name: 'Loading' });
+
+/** The login answer's session token, read off the wire as the page receives it. */
+function sessionTokenOfLogin(): Promise<string> {
+  return app.page
+    .waitForResponse((r: Response) => r.url().endsWith('/api/user/login'))
+    .then(async (r) => {
+      const body = (await r.json()) as { token?: unknown };
+      return typeof body.token === 'string' ? body.token : '';
+    });
+}
+
+async function typeCode(code: string) {
+  await codeCells().focus();
+  for (let i = 0; i < 6; i += 1) await app.page.keyboard.press('Backspace');
+  await app.page.keyboard.type(code);
+}
+
+/** Start, splash, login with a wrong then the right code; resolves with the session token. */
+async function signIn(phone: string): Promise<string> {
+  await app.open('/');
+  await app.page.getByRole('img', { name: 'Ondrava' }).waitFor();
+  await phoneField().waitFor();
+
+  await phoneField().pressSequentially(phone.slice(0, 9));
+  await app.page.getByRole('button', { name: 'Continue' }).waitFor();
+  await phoneField().pressSequentially(phone.slice(9));
+  await app.page.getByRole('button', { name: 'Get OTP' }).click();
+  await app.page.getByText('OTP Verification').waitFor();
+  await app.page.getByText('Resend OTP in', { exact: false }).waitFor();
+
+  await typeCode(WRONG_CODE);
+  await app.page.getByText('Incorrect OTP entered. Please check and try again.').waitFor();
+  await expectNoLoader();
+  await app.page.getByText('OTP Verification').waitFor();
+
+  const token = sessionTokenOfLogin();
+  await typeCode(RIGHT_CODE);
+  return token;
+}
+
+async function expectNoLoader() {
+  await loader().waitFor({ state: 'detached' });
+}
+
+/** The login is gone from the stack, not just covered: back has nothing to return to. */
+async function expectLoginGone() {
+  await expectNoLoader();
+  expect(await phoneField().count()).toBe(0);
+  expect(await app.page.getByText('OTP Verification').count()).toBe(0);
+}
+
+function expectNoSecretsLogged(...secrets: string[]) {
+  const log = app.logs.join('\n');
+  expect(log).toContain('/api/user/login');
+  for (const secret of secrets) {
+    expect(secret).not.toBe('');
+    expect(log).not.toContain(secret);
+  }
+  expect(app.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+}
+
+describe('signing in', () => {
+  it('takes a new customer to the address choice', async () => {
+    const phone = '9000012345';
+    const token = await signIn(phone);
+    await app.page.getByText(/^(SelectLocationScreen|Select Location)$/).waitFor();
+    await expectLoginGone();
+
+    const login = (await app.server.requests()).filter((r) => r.path === '/api/user/login');
+    expect(login.at(-1)?.body).toEqual({
+      mobile: phone,
+      firebase_token: expect.any(String),
+      refer_by_code: null,
+      firebase_id_token: expect.any(String),
+    });
+    const idToken = (login.at(-1)?.body as { firebase_id_token: string }).firebase_id_token;
+    expectNoSecretsLogged(await token, CLIENT_KEY, idToken);
+  });
+
+  it('takes a customer with a primary address home', async () => {
+    const token = await signIn(DEMO_PHONE);
+    await app.page.getByText('HomeScreen').waitFor();
+    await expectLoginGone();
+    expectNoSecretsLogged(await token, CLIENT_KEY);
+  });
+});
+
+describe('starting offline', () => {
+  it('shows "No Internet Connection" and goes on to the login once online', async () => {
+    // The device is offline from the first moment; only the test itself fetches the
+    // web build for the page (its requests bypass the browser's offline state).
+    await app.context.setOffline(true);
+    await app.context.route('**/*', async (route) =>
+      route.fulfill({ response: await route.fetch() }),
+    );
+    await app.open('/');
+    expect(await app.page.evaluate('navigator.onLine')).toBe(false);
+    await app.page.getByText('No Internet Connection').waitFor();
+    await app.page.waitForTimeout(3500);
+    expect(await phoneField().count()).toBe(0);
+
+    await app.context.unrouteAll();
+    await app.context.setOffline(false);
+    await app.page.getByText('No Internet Connection').waitFor({ state: 'detached' });
+    await phoneField().waitFor();
+    await app.page.getByRole('button', { name: 'Continue' }).waitFor();
+  });
+});

@@ -1,0 +1,350 @@
+// Sign-in by phone number: the service texts a code to "+91" and the ten typed digits,
+// the customer types it in the code sheet, and the app then logs in to the back-end with
+// the bare digits. Registered by the login screen, looked up by the code sheet.
+import { makeAutoObservable } from 'mobx';
+
+import { Messaging } from '../core/platform/messaging_api';
+import {
+  PhoneAuthError,
+  PhoneSignIn,
+  type PhoneCredential,
+  type PhoneVerificationCallbacks,
+} from '../core/platform/phone_sign_in_api';
+import { appNavigator } from '../core/route/app_navigator';
+import { controllerContainer } from '../core/utils/controller_container';
+import { debugLog } from '../core/utils/debug_log';
+import { KeyValueStore, type StoreReader } from '../core/utils/key_value_store';
+import { showLoader } from '../core/utils/loader';
+import { locator } from '../core/utils/locator';
+import type { ModalHandle } from '../core/utils/modal_host';
+import { showSnackBar } from '../core/utils/snack_bar';
+import { TextController } from '../core/utils/text_controller';
+import { loginBody } from '../data/network/services/auth_services';
+import { AuthRepo } from '../data/repo/auth_repo';
+import { AddressController } from './address_controller';
+
+export type IsShown = () => boolean;
+
+/** Opens the code sheet over the login screen. */
+export type OpenOtpSheet = () => ModalHandle;
+
+export const LOGIN_CODE_TIMEOUT_SECONDS = 90;
+export const RESEND_COUNTDOWN_SECONDS = 30;
+export const PHONE_LENGTH = 10;
+export const OTP_CODE_LENGTH = 6;
+/** What a code request that fails outside the sign-in service tells the customer. */
+export const SEND_FAILED_MESSAGE = 'Something went wrong';
+
+const alwaysShown: IsShown = () => true;
+
+// Bookkeeping that no screen draws.
+type PlainFields = 'store' | 'resendTimer' | 'otpSheet' | 'codeRequests' | 'waitingRequest';
+
+/** The toast for a sign-in error, by the service's error code. */
+export function verificationErrorMessage(error: PhoneAuthError): string {
+  switch (error.code) {
+    case 'invalid-verification-code':
+      return 'Incorrect OTP entered. Please check and try again.';
+    case 'session-expired':
+      return 'The verification code has expired. Please request a new one.';
+    default:
+      return error.message === '' ? 'Verification failed. Please try again.' : error.message;
+  }
+}
+
+/** The back-end and the sign-in service both take the ten digits and nothing else. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PHONE_LENGTH);
+}
+
+export class AuthController {
+  readonly authRepo: AuthRepo;
+  readonly firebaseAuth: PhoneSignIn;
+  readonly countryCode = '+91';
+  readonly phoneController = new TextController();
+  readonly otpController = new TextController();
+  verificationId = '';
+  resendCountdown = RESEND_COUNTDOWN_SECONDS;
+  canResendOtp = false;
+  isPhoneButtonEnabled = false;
+  isOtpButtonEnabled = false;
+  /** Changes whenever the code cells must start again empty (a new sheet, a new code). */
+  otpEntryGeneration = 0;
+
+  private resendTimer: ReturnType<typeof setInterval> | null = null;
+  private otpSheet: ModalHandle | null = null;
+  private codeRequests = 0;
+  /** The code request still waiting for its first answer; 0 when none is. */
+  private waitingRequest = 0;
+
+  constructor(private readonly store: StoreReader = locator.get(KeyValueStore)) {
+    this.authRepo = locator.get(AuthRepo);
+    this.firebaseAuth = locator.get(PhoneSignIn);
+    makeAutoObservable<this, PlainFields>(
+      this,
+      {
+        store: false,
+        resendTimer: false,
+        otpSheet: false,
+        codeRequests: false,
+        waitingRequest: false,
+        authRepo: false,
+        firebaseAuth: false,
+        phoneController: false,
+        otpController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The login screen is gone: no countdown outlives it. */
+  onClose(): void {
+    this.stopResendTimer();
+  }
+
+  changeButtonState(enabled: boolean): void {
+    this.isPhoneButtonEnabled = enabled;
+  }
+
+  changeOtpButtonState(enabled: boolean): void {
+    this.isOtpButtonEnabled = enabled;
+  }
+
+  /** Every change of the phone field: digits only, and the button follows the length. */
+  onPhoneChanged(text: string): void {
+    const digits = phoneDigits(text);
+    if (digits !== text) this.phoneController.setText(digits);
+    this.changeButtonState(digits.length === PHONE_LENGTH);
+  }
+
+  /** The login screen has opened: an empty field and an inactive button. */
+  resetPhone(): void {
+    this.phoneController.clear();
+    this.changeButtonState(false);
+  }
+
+  phoneNumberLogin(openOtpSheet: OpenOtpSheet): void {
+    void this.signInWithPhoneNumber(this.countryCode + this.phoneController.text, openOtpSheet);
+  }
+
+  async signInWithPhoneNumber(phone: string, openOtpSheet: OpenOtpSheet): Promise<void> {
+    showLoader(true);
+    const request = ++this.codeRequests;
+    this.waitingRequest = request;
+    const callbacks: PhoneVerificationCallbacks = {
+      onCodeSent: (verificationId) => this.onCodeSent(request, verificationId, openOtpSheet),
+      onVerificationFailed: (error) => this.onSendFailed(request, error),
+      onVerificationCompleted: (credential) => void this.onAutoVerified(request, credential),
+      onCodeAutoRetrievalTimeout: () => this.onAutoRetrievalTimeout(request),
+    };
+    try {
+      await this.firebaseAuth.verifyPhoneNumber(phone, callbacks, LOGIN_CODE_TIMEOUT_SECONDS);
+    } catch (error) {
+      this.onSendFailed(request, error);
+    }
+  }
+
+  startTimerForReSendingOtpAuth(): void {
+    this.canResendOtp = false;
+    this.stopResendTimer();
+    this.resendTimer = setInterval(this.tick, 1000);
+  }
+
+  async resendOtp(): Promise<void> {
+    this.restartCountdown();
+    const callbacks: PhoneVerificationCallbacks = {
+      onCodeSent: (verificationId) => this.onCodeResent(verificationId),
+      onVerificationFailed: (error) => this.onResendFailed(error),
+      onVerificationCompleted: (credential) => void this.onAutoVerified(0, credential),
+      onCodeAutoRetrievalTimeout: () => {},
+    };
+    try {
+      // The service's own time-out, and no resend token: a plain new request.
+      await this.firebaseAuth.verifyPhoneNumber(
+        this.countryCode + this.phoneController.text,
+        callbacks,
+      );
+    } catch (error) {
+      this.onResendFailed(error);
+    }
+  }
+
+  /** True when both the sign-in and the back-end login succeeded. */
+  verifyOtp(code: string, isShown: IsShown = alwaysShown): Promise<boolean> {
+    return this.signIn(this.firebaseAuth.credential(this.verificationId, code), isShown);
+  }
+
+  /** True when the back-end answered with "status" true; it has stored the session then. */
+  async phoneLogin(phone: string): Promise<boolean> {
+    const body = loginBody({
+      mobile: phone,
+      firebaseToken: await this.messagingToken(),
+      capturedReferralCode: this.store.get('captured_referral_code'),
+      firebaseIdToken: await this.firebaseAuth.currentIdToken(),
+    });
+    const result = await this.authRepo.phoneLogin(body);
+    return result.fold(
+      (error) => {
+        showSnackBar(error.message, { success: false });
+        return false;
+      },
+      (model) => {
+        showSnackBar(model.message ?? ' ', { success: model.status });
+        return model.status === true;
+      },
+    );
+  }
+
+  /** Leaves the sign-in for the home screen, or for the address choice without a primary. */
+  async handleAddressRouting(): Promise<void> {
+    this.stopResendTimer();
+    this.clearOtp();
+    this.closeOtpSheet();
+    const addressController = controllerContainer.get(AddressController);
+    try {
+      await addressController.getAddress(true);
+    } catch (error) {
+      // The list stays as it is: the address choice lets the customer add one.
+      debugLog(`Address load after login failed: ${String(error)}`);
+    } finally {
+      showLoader(false);
+    }
+    const primary = addressController.addressList.find((address) => address.isPrimary === '1');
+    if (primary?.id !== undefined && primary.id !== null) {
+      appNavigator.replaceAll('/home');
+      return;
+    }
+    appNavigator.replaceAll('/select_location', { isCurrent: true, isLogin: true, isCart: false });
+  }
+
+  /** The sheet's "Cancel": no countdown and no code left behind. */
+  cancelOtpSheet(): void {
+    this.stopResendTimer();
+    this.clearOtp();
+    this.closeOtpSheet();
+  }
+
+  /** Empties the code cells; the "Verify" button goes inactive with them. */
+  clearOtp(): void {
+    this.otpController.clear();
+    this.isOtpButtonEnabled = false;
+    this.otpEntryGeneration += 1;
+  }
+
+  private restartCountdown(): void {
+    this.resendCountdown = RESEND_COUNTDOWN_SECONDS;
+    this.startTimerForReSendingOtpAuth();
+  }
+
+  private tick(): void {
+    if (this.resendCountdown !== 0) {
+      this.resendCountdown -= 1;
+      return;
+    }
+    this.canResendOtp = true;
+    this.stopResendTimer();
+  }
+
+  private stopResendTimer(): void {
+    if (this.resendTimer !== null) clearInterval(this.resendTimer);
+    this.resendTimer = null;
+  }
+
+  /** Ends the wait of `request`; false when it had already ended. */
+  private endWait(request: number): boolean {
+    if (request === 0 || this.waitingRequest !== request) return false;
+    this.waitingRequest = 0;
+    return true;
+  }
+
+  private onCodeSent(request: number, verificationId: string, openOtpSheet: OpenOtpSheet): void {
+    this.endWait(request);
+    this.restartCountdown();
+    this.verificationId = verificationId;
+    this.clearOtp();
+    showSnackBar('OTP send successfully!', { success: true });
+    showLoader(false);
+    this.closeOtpSheet();
+    const sheet = openOtpSheet();
+    this.otpSheet = sheet;
+    void sheet.closed.then(() => this.forgetOtpSheet(sheet));
+  }
+
+  private onSendFailed(request: number, error: unknown): void {
+    this.endWait(request);
+    showSnackBar(this.sendFailureMessage(error), { success: false });
+    showLoader(false);
+  }
+
+  private onAutoRetrievalTimeout(request: number): void {
+    // Only a request that never got an answer still holds the loader.
+    if (this.endWait(request)) showLoader(false);
+  }
+
+  /** The device verified the number by itself: sign in with its credential at once. */
+  private async onAutoVerified(request: number, credential: PhoneCredential): Promise<void> {
+    this.endWait(request);
+    if (await this.signIn(credential, alwaysShown)) await this.handleAddressRouting();
+  }
+
+  private onCodeResent(verificationId: string): void {
+    this.verificationId = verificationId;
+    this.clearOtp();
+    showSnackBar('Otp send successfully!', { success: true });
+  }
+
+  private onResendFailed(error: unknown): void {
+    // No code went out: offer "Resend" again instead of counting down to nothing.
+    this.stopResendTimer();
+    this.canResendOtp = true;
+    showSnackBar(this.sendFailureMessage(error), { success: false });
+  }
+
+  /** The device's messaging token; "temp" when the service cannot give one. */
+  private async messagingToken(): Promise<string | null> {
+    try {
+      return await locator.get(Messaging).getToken();
+    } catch (error) {
+      debugLog(`No messaging token: ${String(error)}`);
+      return 'temp';
+    }
+  }
+
+  private sendFailureMessage(error: unknown): string {
+    if (error instanceof PhoneAuthError) return error.message;
+    debugLog(`Code request failed: ${String(error)}`);
+    return SEND_FAILED_MESSAGE;
+  }
+
+  private async signIn(credential: PhoneCredential, isShown: IsShown): Promise<boolean> {
+    showLoader(true);
+    try {
+      await this.firebaseAuth.signInWithCredential(credential);
+      return await this.phoneLogin(this.phoneController.text);
+    } catch (error) {
+      if (error instanceof PhoneAuthError) {
+        debugLog(
+          `Firebase Auth Error Code: ${error.code}`,
+          `Firebase Auth Error Message: ${error.message}`,
+        );
+        showSnackBar(verificationErrorMessage(error), { success: false });
+      } else {
+        debugLog(`Unexpected Error during OTP verification: ${String(error)}`);
+        if (isShown()) showSnackBar('An error occurred. Please try again.', { success: false });
+      }
+      return false;
+    } finally {
+      showLoader(false);
+    }
+  }
+
+  private closeOtpSheet(): void {
+    const sheet = this.otpSheet;
+    this.otpSheet = null;
+    sheet?.close();
+  }
+
+  private forgetOtpSheet(sheet: ModalHandle): void {
+    if (this.otpSheet === sheet) this.otpSheet = null;
+  }
+}

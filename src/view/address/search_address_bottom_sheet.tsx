@@ -1,0 +1,141 @@
+// The place search over the map: suggestions as the customer types; a chosen place moves
+// the map there and closes the sheet.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AddressController, IsShown } from '../../controller/address_controller';
+import { inkColor } from '../../core/extensions/theme_ext';
+import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import { hideKeyBoard } from '../../core/utils/hide_key_board';
+import type { ModalHandle } from '../../core/utils/modal_host';
+import { h, sp, w } from '../../core/utils/screen_scale';
+import { AppText } from '../widgets/app_text';
+import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
+import { OptionRow, RoundedCard, SuggestionRows } from './address_rows';
+import { openBottomSheet } from './sheet_frame';
+
+export interface SearchSheetFlags {
+  isLogin: boolean;
+  isCart: boolean;
+  isEdit: boolean;
+}
+
+export function openSearchAddressBottomSheet(
+  controller: AddressController,
+  flags: SearchSheetFlags,
+  /** Whether the map screen under the sheet is still open. */
+  mapShown: IsShown,
+): ModalHandle {
+  return openBottomSheet((sheet) => (
+    <SearchAddressBottomSheet
+      controller={controller}
+      flags={flags}
+      sheet={sheet}
+      mapShown={mapShown}
+    />
+  ));
+}
+
+export const SearchAddressBottomSheet = observer(function SearchAddressBottomSheet({
+  controller,
+  flags,
+  sheet,
+  mapShown,
+}: {
+  controller: AddressController;
+  flags: SearchSheetFlags;
+  sheet: ModalHandle;
+  mapShown: IsShown;
+}) {
+  const { isDark, colorExt, theme } = useThemeExt();
+  const { isLogin, isCart, isEdit } = flags;
+  return (
+    <View style={{ padding: w(16), paddingBottom: h(24) }}>
+      <View style={[styles.bar, { marginBottom: h(12) }]}>
+        <AppText
+          accessibilityRole="header"
+          style={[styles.title, { color: inkColor(isDark), fontSize: sp(20) }]}
+        >
+          Select Location
+        </AppText>
+        <Pressable
+          onPress={() => sheet.close()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+        >
+          <MaterialIcons name="close" size={24} color={inkColor(isDark)} />
+        </Pressable>
+      </View>
+      <CustomTextFormFieldWidget
+        controller={controller.searchController}
+        hintText="Search Address"
+        prefixIcon={<MaterialIcons name="search" size={20} color={colorExt.greyColor500} />}
+        suffixIcon={
+          <Pressable
+            onPress={() => {
+              hideKeyBoard();
+              controller.searchController.clear();
+              // Drops any suggestions still on their way, then empties the card at once.
+              controller.getAutocompleteSuggestions('');
+              runInAction(() => (controller.predictions = []));
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+          >
+            <MaterialIcons name="close" size={20} color={colorExt.greyColor500} />
+          </Pressable>
+        }
+        textInputAction="search"
+        onChanged={(text) => controller.getAutocompleteSuggestions(text)}
+        onFieldSubmitted={(text) =>
+          void controller.searchAddress(text, false, isEdit, isLogin, {
+            isCart,
+            isShown: mapShown,
+          })
+        }
+      />
+      <ScrollView style={[styles.body, { marginTop: h(12) }]} keyboardShouldPersistTaps="handled">
+        {controller.predictions.length > 0 ? (
+          <SuggestionRows
+            predictions={controller.predictions}
+            onTap={(prediction) => {
+              hideKeyBoard();
+              void controller.handleSuggestionTap(
+                prediction,
+                false,
+                isCart,
+                isEdit,
+                isLogin,
+                mapShown,
+              );
+            }}
+          />
+        ) : (
+          <RoundedCard>
+            <OptionRow
+              icon="my-location"
+              text="Use my Current Location"
+              color={theme.colors.primary}
+              onPress={() => {
+                controller.setIsMapLoading(true);
+                // The failure shows over the map, which stays open after the sheet closes.
+                void controller.determinePosition(mapShown);
+                sheet.close();
+              }}
+            />
+          </RoundedCard>
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  body: { maxHeight: 360 },
+});
