@@ -675,14 +675,14 @@ describe('determinePosition', () => {
     expect(controller.city).toBe('Lucknow');
   });
 
-  it('after a time-out with no last position leaves the position as it was', async () => {
+  it('after a time-out with no last position leaves the position as it was and says so', async () => {
     const { controller, positions } = setup();
     positions.current = timeout;
     controller.setSelectedLocation(latLng(1, 1));
     await expect(controller.determinePosition()).resolves.toBeNull();
     expect(controller.selectedLocation).toEqual(latLng(1, 1));
     expect(controller.isMapLoading).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([{ message: locationMessages.timeout, success: undefined }]);
   });
 
   it.each([

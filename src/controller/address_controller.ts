@@ -15,7 +15,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { appNavigator } from '../core/route/app_navigator';
-import { DeviceLocation } from '../core/platform/device_location_api';
+import { DeviceLocation, locationMessages } from '../core/platform/device_location_api';
 import { Geocoder } from '../core/platform/geocoder_api';
 import type { MapController } from '../core/platform/map_view_api';
 import { getCurrentDeviceLocation } from '../core/utils/current_device_location';
@@ -576,6 +576,8 @@ export class AddressController {
     }
     if (last === null) {
       debugLog('Position: timed out, and no last known position');
+      // Nothing was found, so the customer is told rather than left at an older position.
+      if (isShown()) showSnackBar(locationMessages.timeout);
       return null;
     }
     const position = latLng(last.latitude, last.longitude);

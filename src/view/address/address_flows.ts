@@ -1,6 +1,5 @@
 // What the address list's actions do, over the address controller and the navigator.
 import type { AddressController, IsShown } from '../../controller/address_controller';
-import { locationMessages } from '../../core/platform/device_location_api';
 import { appNavigator } from '../../core/route/app_navigator';
 import { debugLog } from '../../core/utils/debug_log';
 import type { LatLng } from '../../core/utils/lat_lng';
@@ -24,24 +23,15 @@ export async function openFormAtCurrentLocation(
   isShown: IsShown,
 ): Promise<void> {
   let produced: LatLng | null = null;
-  // The controller shows a failure itself once it has checked that the screen is still
-  // open; a request that produced nothing without asking timed out with no last position.
-  let told = false;
-  const tellIfShown = () => {
-    told = true;
-    return isShown();
-  };
   showLoader(true);
   try {
-    produced = await controller.determinePosition(tellIfShown);
+    // A failure is shown by the controller itself while the screen is open.
+    produced = await controller.determinePosition(isShown);
     if (produced !== null) await controller.confirmCurrentLocation();
   } finally {
     showLoader(false);
   }
-  if (produced === null) {
-    if (!told && isShown()) showSnackBar(locationMessages.timeout);
-    return;
-  }
+  if (produced === null) return;
   if (produced.latitude === 0 || !isShown()) return;
   appNavigator.push('/add_address_details', {
     lat_lng: produced,
