@@ -487,6 +487,19 @@ describe('place suggestions', () => {
     expect(controller.predictions).toEqual([]);
   });
 
+  it('clearing the search empties the list at once and cancels what is still to come', async () => {
+    const { controller, places } = setup();
+    places.reply(okAnswer('Pune'));
+    controller.getAutocompleteSuggestions('Pu');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(controller.predictions).toHaveLength(1);
+    controller.getAutocompleteSuggestions('Pun');
+    controller.clearSuggestions();
+    expect(controller.predictions).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(places.sent).toHaveLength(1);
+  });
+
   it('the close step cancels the pending pause', async () => {
     const { controller, places } = setup();
     controller.searchController.setText('Pu');

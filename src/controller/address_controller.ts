@@ -462,6 +462,12 @@ export class AddressController {
     this.predictions = list;
   }
 
+  /** Empties the suggestions at once; nothing pending or on its way may refill them. */
+  clearSuggestions(): void {
+    this.cancelSearchPause();
+    this.clearPredictions();
+  }
+
   private clearPredictions(): void {
     this.suggestionSeq++;
     this.predictions = [];

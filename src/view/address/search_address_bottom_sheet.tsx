@@ -1,7 +1,6 @@
 // The place search over the map: suggestions as the customer types; a chosen place moves
 // the map there and closes the sheet.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -78,9 +77,7 @@ export const SearchAddressBottomSheet = observer(function SearchAddressBottomShe
             onPress={() => {
               hideKeyBoard();
               controller.searchController.clear();
-              // Drops any suggestions still on their way, then empties the card at once.
-              controller.getAutocompleteSuggestions('');
-              runInAction(() => (controller.predictions = []));
+              controller.clearSuggestions();
             }}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
