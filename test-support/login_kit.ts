@@ -94,9 +94,12 @@ export class AddressStandIn {
   addressList: AddressData[] = [];
   loads: boolean[] = [];
   next: AddressData[] | Error = [];
+  /** Runs during the load, e.g. to end the session as a 401 answer would. */
+  duringLoad: () => void = () => {};
 
   async getAddress(showLoader: boolean): Promise<void> {
     this.loads.push(showLoader);
+    this.duringLoad();
     if (this.next instanceof Error) throw this.next;
     this.addressList = this.next;
   }

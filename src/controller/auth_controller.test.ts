@@ -258,6 +258,39 @@ describe('sending the code', () => {
   });
 });
 
+describe('one sign-in at a time', () => {
+  it('a typed code while the device verifies by itself, and a late one after success, start nothing', async () => {
+    kit.addresses.next = [address({ id: 3, isPrimary: '1' })];
+    const auth = controllerWithNumber();
+    await codeSent(auth);
+    kit.signIn.holdSignIn = true;
+    kit.signIn.last.callbacks.onVerificationCompleted({ verificationId: 'auto', code: '654321' });
+    await flush();
+    expect(await auth.verifyOtp('111111')).toBe(false);
+    kit.signIn.holdSignIn = false;
+    kit.signIn.finishSignIn();
+    await flush();
+    expect(kit.navigator.calls).toEqual([['replaceAll', '/home', undefined]]);
+
+    expect(await auth.verifyOtp('222222')).toBe(false);
+    kit.signIn.last.callbacks.onVerificationCompleted({ verificationId: 'late', code: '333333' });
+    await flush();
+    expect(kit.signIn.signIns).toEqual([{ verificationId: 'auto', code: '654321' }]);
+    expect(loginBodies()).toHaveLength(1);
+    expect(kit.navigator.calls).toHaveLength(1);
+    expect(loaderState.visible).toBe(false);
+  });
+
+  it('a failed sign-in lets the customer try again', async () => {
+    const auth = controllerWithNumber();
+    await codeSent(auth);
+    kit.signIn.signInError = new PhoneAuthError('invalid-verification-code', 'wrong');
+    expect(await auth.verifyOtp('111111')).toBe(false);
+    kit.signIn.signInError = null;
+    expect(await auth.verifyOtp('123456')).toBe(true);
+  });
+});
+
 describe('the resend countdown', () => {
   const state = (auth: AuthController) => [auth.resendCountdown, auth.canResendOtp];
 
@@ -384,6 +417,7 @@ describe('leaving the sheet after login', () => {
     kit.addresses.next = next;
     const auth = controllerWithNumber();
     await codeSent(auth);
+    keyValueStore.set('id', 41); // stored by the login that just succeeded
     await auth.handleAddressRouting();
     expect(kit.addresses.loads).toEqual([true]);
     expect(kit.navigator.calls).toEqual([route]);
@@ -391,5 +425,16 @@ describe('leaving the sheet after login', () => {
     expect(loaderState.visible).toBe(false);
     jest.advanceTimersByTime(5000);
     expect(auth.resendCountdown).toBe(30);
+  });
+
+  it('stops when the address load ended the session: the login is open again', async () => {
+    kit.addresses.next = [];
+    kit.addresses.duringLoad = () => keyValueStore.erase();
+    const auth = controllerWithNumber();
+    await codeSent(auth);
+    keyValueStore.set('id', 41);
+    await auth.handleAddressRouting();
+    expect(kit.navigator.calls).toEqual([]);
+    expect(loaderState.visible).toBe(false);
   });
 });

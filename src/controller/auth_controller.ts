@@ -38,7 +38,8 @@ export const SEND_FAILED_MESSAGE = 'Something went wrong';
 const alwaysShown: IsShown = () => true;
 
 // Bookkeeping that no screen draws.
-type PlainFields = 'store' | 'resendTimer' | 'otpSheet' | 'codeRequests' | 'waitingRequest';
+type PlainFields =
+  'store' | 'resendTimer' | 'otpSheet' | 'codeRequests' | 'waitingRequest' | 'signInState';
 
 /** The toast for a sign-in error, by the service's error code. */
 export function verificationErrorMessage(error: PhoneAuthError): string {
@@ -76,6 +77,11 @@ export class AuthController {
   private codeRequests = 0;
   /** The code request still waiting for its first answer; 0 when none is. */
   private waitingRequest = 0;
+  /**
+   * A typed code, an auto-filled one and the device's own verification can all arrive;
+   * only one sign-in may run, none after one has succeeded or the login screen has gone.
+   */
+  private signInState: 'idle' | 'running' | 'done' = 'idle';
 
   constructor(private readonly store: StoreReader = locator.get(KeyValueStore)) {
     this.authRepo = locator.get(AuthRepo);
@@ -88,6 +94,7 @@ export class AuthController {
         otpSheet: false,
         codeRequests: false,
         waitingRequest: false,
+        signInState: false,
         authRepo: false,
         firebaseAuth: false,
         phoneController: false,
@@ -100,6 +107,7 @@ export class AuthController {
   /** The login screen is gone: no countdown outlives it. */
   onClose(): void {
     this.stopResendTimer();
+    this.signInState = 'done';
   }
 
   changeButtonState(enabled: boolean): void {
@@ -209,6 +217,9 @@ export class AuthController {
     } finally {
       showLoader(false);
     }
+    // A 401 during the load has ended the session and opened the login already.
+    const id = this.store.get('id');
+    if (id === undefined || id === null || id === '') return;
     const primary = addressController.addressList.find((address) => address.isPrimary === '1');
     if (primary?.id !== undefined && primary.id !== null) {
       appNavigator.replaceAll('/home');
@@ -317,10 +328,14 @@ export class AuthController {
   }
 
   private async signIn(credential: PhoneCredential, isShown: IsShown): Promise<boolean> {
+    if (this.signInState !== 'idle') return false;
+    this.signInState = 'running';
     showLoader(true);
     try {
       await this.firebaseAuth.signInWithCredential(credential);
-      return await this.phoneLogin(this.phoneController.text);
+      const loggedIn = await this.phoneLogin(this.phoneController.text);
+      if (loggedIn) this.signInState = 'done';
+      return loggedIn;
     } catch (error) {
       if (error instanceof PhoneAuthError) {
         debugLog(
@@ -334,6 +349,7 @@ export class AuthController {
       }
       return false;
     } finally {
+      if (this.signInState === 'running') this.signInState = 'idle';
       showLoader(false);
     }
   }
