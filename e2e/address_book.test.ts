@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { RecordedRequest } from '../devserver/faults';
 import { DEMO_PHONE } from '../devserver/seed';
-import { appSession } from './app_session';
+import { appSession, noSpinnerLeft } from './app_session';
 
 const app = appSession();
 
@@ -14,7 +14,6 @@ const page = () => app.page;
 const button = (name: string | RegExp) => page().getByRole('button', { name });
 const homeScreen = () => page().getByText('HomeScreen');
 const listTitle = () => page().getByText('Select Location', { exact: true });
-const loader = () => page().getByRole('progressbar', { name: 'Loading' });
 
 let nextPhone = 9000031000;
 
@@ -63,7 +62,7 @@ async function openList(): Promise<SavedAddress[]> {
   await listTitle().waitFor();
   await page().getByText('Saved Address').waitFor();
   const body = (await (await answer).json()) as { data: SavedAddress[] };
-  await loader().waitFor({ state: 'detached' });
+  await noSpinnerLeft(page());
   return body.data;
 }
 

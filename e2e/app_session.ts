@@ -106,3 +106,13 @@ export function appSession(options: { serverEnv?: Record<string, string> } = {})
     },
   };
 }
+
+/**
+ * Waits until no spinner named "Loading" is left: neither the app's loader nor a list's
+ * own spinner, which share the name, so waiting for one of them alone is ambiguous.
+ */
+export function noSpinnerLeft(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    'document.querySelectorAll(\'[role="progressbar"][aria-label="Loading"]\').length === 0',
+  );
+}

@@ -2,7 +2,7 @@
 // the landing that the saved addresses decide.
 import type { Response } from 'playwright-core';
 import { DEMO_PHONE } from '../devserver/seed';
-import { appSession } from './app_session';
+import { appSession, noSpinnerLeft } from './app_session';
 
 const app = appSession();
 
@@ -12,7 +12,6 @@ const CLIENT_KEY = 'dev-client@ondrava.in';
 
 const phoneField = () => app.page.getByLabel('Mobile Number');
 const codeCells = () => app.page.getByLabel('One-time code');
-const loader = () => app.page.getByRole('progressbar', { name: 'Loading' });
 
 /** The login answer's session token, read off the wire as the page receives it. */
 function sessionTokenOfLogin(): Promise<string> {
@@ -54,7 +53,7 @@ async function signIn(phone: string): Promise<string> {
 }
 
 async function expectNoLoader() {
-  await loader().waitFor({ state: 'detached' });
+  await noSpinnerLeft(app.page);
 }
 
 /** The login is gone from the stack, not just covered: back has nothing to return to. */
