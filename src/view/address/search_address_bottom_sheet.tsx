@@ -100,7 +100,6 @@ export const SearchAddressBottomSheet = observer(function SearchAddressBottomShe
           <SuggestionRows
             predictions={controller.predictions}
             onTap={(prediction) => {
-              hideKeyBoard();
               void controller.handleSuggestionTap(
                 prediction,
                 false,

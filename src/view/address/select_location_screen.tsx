@@ -9,7 +9,6 @@ import { AddressController } from '../../controller/address_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
-import { hideKeyBoard } from '../../core/utils/hide_key_board';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
 import { AppText } from '../widgets/app_text';
@@ -147,7 +146,6 @@ const Suggestions = observer(function Suggestions({
     <SuggestionRows
       predictions={controller.predictions}
       onTap={(prediction) => {
-        hideKeyBoard();
         void controller.handleSuggestionTap(
           prediction,
           true,
