@@ -100,6 +100,8 @@ describe('signing in', () => {
     await app.page.getByText('HomeScreen').waitFor();
     await expectLoginGone();
     expectNoSecretsLogged(await token, CLIENT_KEY);
+    // A normal road leaves a clean console: no error and no warning.
+    expect(app.logs.filter((line) => /^(error|warning):/.test(line))).toEqual([]);
   });
 });
 
