@@ -42,7 +42,6 @@ export const OrderCard = observer(function OrderCard({ order }: { order: OrderDa
       <Pressable
         onPress={openDetails}
         accessibilityRole="button"
-        accessibilityLabel={`${orderCardNumber(order)}, ${statusLine}`}
         style={[styles.row, { padding: w(12), gap: w(10) }]}
       >
         <MaterialIcons name={look.icon} size={26} color={color} />
@@ -78,7 +77,6 @@ export const OrderCard = observer(function OrderCard({ order }: { order: OrderDa
       <Pressable
         onPress={openDetails}
         accessibilityRole="button"
-        accessibilityLabel={`${orderCardNumber(order)}, ${orderCardTotal(order)}`}
         style={[styles.row, styles.between, { paddingHorizontal: w(12), paddingBottom: h(10) }]}
       >
         <AppText style={{ color: colorExt.greyColor600, fontSize: sp(13) }}>
