@@ -109,3 +109,10 @@ jest.mock('expo-file-system', () => ({
   })),
 }));
 // ---- end of platform SDKs ---------------------------------------------------------
+
+// Tests see the app as start-up leaves it: an answer with status 401 ends the session.
+{
+  const { sessionExpiry } = require('./src/data/network/session_expiry');
+  const { endSession } = require('./src/core/utils/end_session');
+  sessionExpiry.connect(() => endSession());
+}
