@@ -62,6 +62,7 @@ describe('orders', () => {
     await page().getByLabel('Delivered: not reached').waitFor();
     await expect(page().getByText(/'22/).count()).resolves.toBe(0);
     await expectAccessible(page());
+    expect(app.logs.filter((line) => /^(error|warning|pageerror)/.test(line))).toEqual([]);
   });
 
   it('opens the tracking sheet by itself from "Track Order"', async () => {

@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { OrderController } from '../src/controller/order_controller';
 import { WalletController } from '../src/controller/wallet_controller';
 import { Clipboard } from '../src/core/platform/clipboard_api';
-import { appNavigator, type RouteArgs } from '../src/core/route/app_navigator';
+import { uncheckedNavigator, type RouteArgs } from '../src/core/route/app_navigator';
 import { navigationRef, RootNavigator } from '../src/core/route/route_navigator';
 import { controllerContainer } from '../src/core/utils/controller_container';
 import { setDebugLogSink } from '../src/core/utils/debug_log';
@@ -23,7 +23,7 @@ import { PaymentHistoryScreen } from '../src/view/wallet/payment_history_screen'
 import { WalletFaqScreen } from '../src/view/wallet/wallet_faq_screen';
 import { WalletScreen } from '../src/view/wallet/wallet_screen';
 import { WalletTransactionsScreen } from '../src/view/wallet/wallet_transactions_screen';
-import { AppText } from '../src/view/widgets/app_text';
+import { AppText } from '../src/core/utils/app_text';
 import { InApp, resetAppState } from './app_harness';
 import { FakeClipboard } from './fakes/clipboard';
 import { RecordingTransport, type Reply } from './recording_transport';
@@ -86,7 +86,7 @@ export async function renderOrderScreens(): Promise<void> {
 }
 
 export async function openRoute(route: string, args?: RouteArgs): Promise<void> {
-  await act(async () => appNavigator.push(route, args));
+  await act(async () => uncheckedNavigator.push(route, args));
 }
 
 export function routeNames(): string[] {

@@ -16,7 +16,7 @@ import {
 import type { OrderController } from '../../controller/order_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';

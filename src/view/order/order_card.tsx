@@ -10,7 +10,7 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { formatOrderDate } from '../../core/utils/format_order_date';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { OrderData } from '../../data/model/order_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { OrderImage } from './order_image';
 import { orderCardLook, orderCardNumber, orderCardTotal, orderStatusLine } from './order_texts';
 

@@ -9,11 +9,11 @@ import { Clipboard } from '../../core/platform/clipboard_api';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { locator } from '../../core/utils/locator';
+import { useIsShown } from '../../core/utils/use_is_shown';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import { OrderDetailsData } from '../../data/model/order_details_model';
-import { useIsShown } from '../address/use_is_shown';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { usePageMessageBar, type ShowMessageBar } from '../widgets/page_message_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -37,7 +37,7 @@ export function orderIdArg(value: unknown): string {
 
 export const OrderDetailScreen = observer(function OrderDetailScreen() {
   const controller = useOrderController();
-  const { args } = useAppNavigator();
+  const { args } = useAppNavigator<'/order_details'>();
   const orderId = orderIdArg(args.orderId);
   const isTrack = args.isTrack === true;
   const isShown = useIsShown();

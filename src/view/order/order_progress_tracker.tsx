@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { h, w } from '../../core/utils/screen_scale';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 
 export const STAGE_FILL_MS = 2000;
 

@@ -10,7 +10,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { formatOrderDate } from '../../core/utils/format_order_date';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { OrderDetailsData } from '../../data/model/order_details_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { openBottomSheet } from '../widgets/bottom_sheet';
 import { CustomInfoWidget } from '../widgets/custom_info_widget';
 import type { ShowMessageBar } from '../widgets/page_message_bar';

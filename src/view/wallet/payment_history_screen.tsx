@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { buildDashedDivider } from '../widgets/dashed_divider';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';

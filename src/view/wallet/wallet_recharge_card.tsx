@@ -6,7 +6,7 @@ import type { WalletController } from '../../controller/wallet_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { CustomUnderlineTextFormFieldWidget } from '../widgets/custom_underline_text_form_field_widget';
 import type { WalletScreenState } from './wallet_screen';
 import { AMOUNT_CHIPS } from './wallet_texts';

@@ -12,7 +12,7 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { TextController } from '../../core/utils/text_controller';
 import { useController } from '../../core/utils/use_controller';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BalanceBand, RechargeCard } from './wallet_recharge_card';
@@ -130,7 +130,7 @@ function ActionTile({
 
 function LinksCard() {
   const { colorExt, isDark } = useThemeExt();
-  const link = (label: string, route: string) => (
+  const link = (label: string, route: '/terms_condition' | '/faq') => (
     <Pressable
       onPress={() => appNavigator.push(route)}
       accessibilityRole="link"

@@ -10,7 +10,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
 import type { WalletHistory } from '../../data/model/wallet_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { buildDashedDivider } from '../widgets/dashed_divider';
 import { NoDataFoundOrLoadingWidget } from '../widgets/no_data_found_or_loading_widget';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from './app_text';
+import { AppText } from '../../core/utils/app_text';
 
 export const MESSAGE_BAR_LIFE_MS = 4000;
 
