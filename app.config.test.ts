@@ -146,6 +146,14 @@ describe('the generated Android project', () => {
     expect(gradle).toContain('versionName "2.3.4"');
   });
 
+  it('signs a release build with the upload key only, never with the debug key', () => {
+    const gradle = read('app/build.gradle');
+    const release = gradle.slice(gradle.indexOf('buildTypes {')).match(/release \{[^}]*\}/)?.[0];
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(gradle).toContain("storeFile file(findProperty('ONDRAVA_UPLOAD_STORE_FILE'))");
+  });
+
   it('runs in portrait, in the light style, with backup off and no backup rules to clash', () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     expect(activity.$['android:screenOrientation']).toBe('portrait');

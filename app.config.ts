@@ -116,6 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The notification channel is created when the app starts its notifications, not here.
     'expo-notifications',
     'react-native-appsflyer',
+    './plugins/with_release_signing',
     // Last, so that it checks the settings before any other plugin needs them.
     './plugins/with_build_settings',
   ],
