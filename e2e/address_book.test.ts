@@ -1,8 +1,6 @@
 // The address book in the browser: the saved list, making one primary, editing and
 // deleting, and adding from the device position, from a place search and by dragging the
 // map, with the landings that each way to the form leads to.
-import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { RecordedRequest } from '../devserver/faults';
 import { DEMO_PHONE } from '../devserver/seed';
 import { appSession, noSpinnerLeft } from './app_session';
@@ -18,22 +16,9 @@ const listTitle = () => page().getByText('Select Location', { exact: true });
 let nextPhone = 9000031000;
 
 // The home screen's address line is not built yet, so the list is opened the way it
-// opens it: a push of its route, through the navigator module of the development build.
-function navigatorModuleId(): number {
-  const dir = resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    const bundle = readFileSync(resolve(dir, file), 'utf8');
-    const found = /,(\d+),\[[\d,]*\],"src\/core\/route\/app_navigator\.ts"/.exec(bundle);
-    if (found) return Number(found[1]);
-  }
-  throw new Error('no navigator module in the web build');
-}
-
-async function pushRoute(route: string, args: Record<string, unknown>): Promise<void> {
-  const id = navigatorModuleId();
-  await page().evaluate(
-    `__r(${id}).appNavigator.push(${JSON.stringify(route)}, ${JSON.stringify(args)})`,
-  );
+// opens it: a push of its route.
+function pushRoute(route: string, args: Record<string, unknown>): Promise<void> {
+  return app.push(route, args);
 }
 
 async function signIn(phone: string): Promise<void> {

@@ -28,6 +28,15 @@ export interface AppSession {
   readonly logs: string[];
   /** Goes to a path of the web build and waits until the app has drawn its first screen. */
   open(path?: string): Promise<void>;
+  /**
+   * Opens the app and signs in through the login screen with the development code;
+   * resolves once the login screen has gone (home, or the address choice).
+   */
+  signIn(phone: string): Promise<void>;
+  /** Opens a route the way the app's own navigation would (development builds only). */
+  push(route: string, args?: Record<string, unknown>): Promise<void>;
+  /** Replaces every screen by a route, as the app does after sign-in. */
+  replaceAll(route: string, args?: Record<string, unknown>): Promise<void>;
 }
 
 function fileSafe(text: string): string {
@@ -104,7 +113,34 @@ export function appSession(options: { serverEnv?: Record<string, string> } = {})
       await current.goto(need(server, 'server').url(path), { waitUntil: 'load' });
       await current.locator('#root *').first().waitFor();
     },
+    async signIn(phone: string) {
+      const current = need(page, 'page');
+      await this.open('/');
+      const phoneField = current.getByLabel('Mobile Number');
+      await phoneField.waitFor();
+      await phoneField.pressSequentially(phone);
+      await current.getByRole('button', { name: 'Get OTP' }).click();
+      await current.getByText('OTP Verification').waitFor();
+      await current.getByLabel('One-time code').focus();
+      await current.keyboard.type('123456');
+      await phoneField.waitFor({ state: 'detached' });
+    },
+    push: (route, args = {}) => navigate(need(page, 'page'), 'push', route, args),
+    replaceAll: (route, args = {}) => navigate(need(page, 'page'), 'replaceAll', route, args),
   };
+}
+
+async function navigate(
+  page: Page,
+  how: 'push' | 'replaceAll',
+  route: string,
+  args: Record<string, unknown>,
+): Promise<void> {
+  await page.waitForFunction('window.__ondravaDev !== undefined');
+  // A text, not a function: the test's compiler must not rewrite what runs in the page.
+  await page.evaluate(
+    `window.__ondravaDev.${how}(${JSON.stringify(route)}, ${JSON.stringify(args)})`,
+  );
 }
 
 /**

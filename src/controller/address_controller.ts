@@ -267,7 +267,11 @@ export class AddressController {
       const result = await this.addressRepo.getAddress();
       if (seq !== this.addressLoadSeq) return; // a newer load decides the list
       result.fold(
-        () => this.setAddressList([]),
+        (error) => {
+          // An answer that does not read leaves the list as it was, silently.
+          if (error.isUnreadable) return;
+          this.setAddressList([]);
+        },
         (model) => {
           if (model.status !== true) {
             this.setAddressList([]);

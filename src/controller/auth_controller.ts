@@ -193,7 +193,9 @@ export class AuthController {
     const result = await this.authRepo.phoneLogin(body);
     return result.fold(
       (error) => {
-        showSnackBar(error.message, { success: false });
+        // An unreadable login answer keeps the sign-in's own wording.
+        const message = error.isUnreadable ? 'An error occurred. Please try again.' : error.message;
+        showSnackBar(message, { success: false });
         return false;
       },
       (model) => {

@@ -19,6 +19,7 @@ import { debugLog } from '../utils/debug_log';
 import { modalStore, setCurrentScreenReader } from '../utils/modal_host';
 import { ScreenOwnerContext } from '../utils/use_controller';
 import { setAppNavigator, type AppNavigator, type RouteArgs } from './app_navigator';
+import { installDevRouteHook } from './dev_route_hook';
 import { MyRoutes, type RouteEntry } from './my_routes';
 import { navigationState } from './navigation_state';
 
@@ -166,6 +167,7 @@ export function RootNavigator({
       documentTitle={{ formatter: () => 'Ondrava' }}
       onReady={() => {
         setAppNavigator(routeNavigator);
+        installDevRouteHook(routeNavigator);
         syncState();
       }}
       onStateChange={syncState}

@@ -1,6 +1,22 @@
-/** The message for the customer when a request failed. */
+/** Why a request gave no usable answer. */
+export type ErrorKind = 'request' | 'unreadable';
+
+/** The message for the customer when a request failed, and what kind of failure it was. */
 export class CustomError {
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** "request": the request itself failed; "unreadable": an answer came that the model cannot read. */
+    readonly kind: ErrorKind = 'request',
+  ) {}
+
+  /** An answer arrived but could not be read: the customer sees the generic text. */
+  static unreadable(): CustomError {
+    return new CustomError('Something went wrong', 'unreadable');
+  }
+
+  get isUnreadable(): boolean {
+    return this.kind === 'unreadable';
+  }
 }
 
 type Side<M> = { ok: true; value: M } | { ok: false; error: CustomError };

@@ -1,7 +1,9 @@
-// The one place where a failed request becomes the customer's message. Anything else
-// (an answer the model cannot read, above all) is left to reach the controller.
+// The one place where a request becomes an `ApiResult`: a failed request becomes the
+// customer's message, an answer the model cannot read becomes an "unreadable" failure,
+// so a controller handles both with one `fold`.
+import { debugLog } from '../../core/utils/debug_log';
 import type { ApiAnswer } from '../network/api_client';
-import { ApiResult } from '../network/api_result';
+import { ApiResult, CustomError } from '../network/api_result';
 import { CustomApiExceptions } from '../network/custom_api_exceptions';
 import { HttpFailure } from '../network/http_failure';
 
@@ -17,5 +19,10 @@ export async function answerOf<M>(
       return ApiResult.failure(CustomApiExceptions.handleError(error));
     throw error;
   }
-  return ApiResult.success(reader(answer.body));
+  try {
+    return ApiResult.success(reader(answer.body));
+  } catch (error) {
+    debugLog(`Unreadable answer: ${error instanceof Error ? error.message : String(error)}`);
+    return ApiResult.failure(CustomError.unreadable());
+  }
 }

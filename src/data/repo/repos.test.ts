@@ -129,7 +129,13 @@ describe('failures', () => {
     ['a JSON array', '[]'],
     ['an HTML page', '<html></html>'],
     ['a wrongly typed field', '{"status":"yes"}'],
-  ])('an answer that is %s reaches the caller as an error', async (_name, body) => {
-    await expect(cart({ status: 200, body })).rejects.toThrow();
+  ])('an answer that is %s reaches the caller as an unreadable failure', async (_name, body) => {
+    const result = await cart({ status: 200, body });
+    expect(
+      result.fold(
+        (error) => [error.kind, error.message],
+        () => null,
+      ),
+    ).toEqual(['unreadable', 'Something went wrong']);
   });
 });

@@ -13,7 +13,7 @@ import { AppText } from '../widgets/app_text';
 import { deleteSavedAddress, editSavedAddress, type ListFlags } from './address_flows';
 import { addressLabelOf, addressLineOf } from './address_texts';
 import { Divider, OptionRow, RoundedCard } from './address_rows';
-import { openBottomSheet } from './sheet_frame';
+import { openBottomSheet } from '../widgets/bottom_sheet';
 
 export function openAddressMenu(
   controller: AddressController,

@@ -13,7 +13,7 @@ import { h, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../widgets/app_text';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
 import { OptionRow, RoundedCard, SuggestionRows } from './address_rows';
-import { openBottomSheet } from './sheet_frame';
+import { openBottomSheet } from '../widgets/bottom_sheet';
 
 export interface SearchSheetFlags {
   isLogin: boolean;

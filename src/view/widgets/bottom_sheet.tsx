@@ -8,8 +8,16 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { openModal, type ModalHandle } from '../../core/utils/modal_host';
 import { r } from '../../core/utils/screen_scale';
 
+export interface BottomSheetOptions {
+  /** Draws no sheet colour of its own: the content brings its cards. */
+  transparent?: boolean;
+  /** What a screen reader announces for the sheet, e.g. "Delivery slots". */
+  label?: string;
+}
+
 interface SheetFrameProps {
   onDismiss: () => void;
+  label?: string;
   /** Draws no sheet colour of its own: the content brings its cards. */
   transparent?: boolean;
   children: ReactNode;
@@ -18,6 +26,7 @@ interface SheetFrameProps {
 const SheetFrame = observer(function SheetFrame({
   onDismiss,
   transparent,
+  label,
   children,
 }: SheetFrameProps) {
   const { isDark } = useThemeExt();
@@ -33,6 +42,8 @@ const SheetFrame = observer(function SheetFrame({
         accessibilityLabel="Dismiss"
       />
       <View
+        role="dialog"
+        aria-label={label}
         accessibilityViewIsModal
         style={[
           styles.sheet,
@@ -49,11 +60,15 @@ const SheetFrame = observer(function SheetFrame({
 /** Opens a dismissible sheet; `render` gets the handle that closes it. */
 export function openBottomSheet(
   render: (sheet: ModalHandle) => ReactNode,
-  options: { transparent?: boolean } = {},
+  options: BottomSheetOptions = {},
 ): ModalHandle {
   const handle: ModalHandle = openModal(
     () => (
-      <SheetFrame onDismiss={() => handle.close()} transparent={options.transparent}>
+      <SheetFrame
+        onDismiss={() => handle.close()}
+        transparent={options.transparent}
+        label={options.label}
+      >
         {render(handle)}
       </SheetFrame>
     ),
