@@ -2,7 +2,7 @@
 // Generates the native Android project from the app's configuration, in a copy of the
 // project with placeholder settings, and checks what a device build would be made of.
 // A Gradle build cannot run here, so the generated project is as far as it can be checked.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -58,34 +58,43 @@ function copyProject(): string {
   return dir;
 }
 
+/** Generates the project and returns what the prebuild reported on its error stream. */
 function prebuild(dir: string, settings: Settings): string {
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
-  return execFileSync(
+  const run = spawnSync(
     process.execPath,
     [cli, 'prebuild', '--platform', 'android', '--no-install'],
     {
       cwd: dir,
       env: buildEnv(settings),
       encoding: 'utf8',
-      stdio: 'pipe',
     },
   );
+  if (run.status !== 0) throw new Error(`prebuild failed: ${run.stderr}`);
+  return run.stderr;
 }
 
 describe('the generated Android project', () => {
   let dir: string;
   let manifest: AndroidConfig.Manifest.AndroidManifest;
+  let reported: string;
   const read = (path: string) => readFileSync(join(dir, 'android', path), 'utf8');
 
   beforeAll(async () => {
     dir = copyProject();
-    prebuild(dir, placeholders);
+    reported = prebuild(dir, placeholders);
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(dir, 'android/app/src/main/AndroidManifest.xml'),
     );
   }, 120000);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('is generated without a configuration warning when every setting is given', () => {
+    // Lines starting "»" are the prebuild's own warnings: a missing setting, or a plugin
+    // that a configured feature needs.
+    expect(reported.split('\n').filter((line) => line.startsWith('»'))).toEqual([]);
+  });
 
   it('gives the map view the key from the settings', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
