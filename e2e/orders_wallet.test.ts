@@ -177,5 +177,6 @@ describe('wallet', () => {
       .getByText('Your Wallet balance is automatically applied', { exact: false })
       .waitFor();
     await expectAccessible(page());
+    expect(app.logs.filter((line) => /^(error|warning|pageerror)/.test(line))).toEqual([]);
   });
 });
