@@ -1,11 +1,10 @@
 // The pictures of ordered items. Every order picture goes through here, so the address
 // rule lives in one place.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import noPreview from '../../../assets/images/noPreview.jpg';
+import { imageUrl } from '../../core/utils/image_url';
 import { settings } from '../../core/utils/settings';
 
 /**
@@ -19,15 +18,9 @@ export function orderImageAddress(
   isDevelopment: boolean = settings.isDevelopment,
 ): string | null {
   const text = typeof image === 'string' ? image : typeof image === 'number' ? String(image) : '';
-  if (text === '') return null;
   if (text.startsWith('https://')) return text;
   if (text.startsWith('http://')) return isDevelopment ? text : null;
-  const joined = `${host}${text}`;
-  try {
-    return new URL(joined).origin === new URL(host).origin ? joined : null;
-  } catch {
-    return null;
-  }
+  return imageUrl(text, { host, isDevelopment });
 }
 
 export function OrderImage({
@@ -41,33 +34,18 @@ export function OrderImage({
   fit: 'contain' | 'cover';
   radius?: number;
 }) {
-  const { colorExt } = useThemeExt();
   const uri = orderImageAddress(image);
-  const [failed, setFailed] = useState(false);
-  const frame = { width: size, height: size, borderRadius: radius };
-  if (uri === null || failed) {
-    return (
-      <View
-        style={[styles.noPreview, frame, { backgroundColor: colorExt.greyColor100 }]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="No preview"
-      >
-        <MaterialIcons name="image-not-supported" size={size / 2.5} color={colorExt.greyColor400} />
-      </View>
-    );
-  }
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = uri === null || failedUri === uri;
   return (
     <Image
-      source={{ uri }}
-      style={frame}
+      source={failed ? noPreview : { uri }}
+      style={{ width: size, height: size, borderRadius: radius }}
       contentFit={fit}
-      onError={() => setFailed(true)}
-      accessibilityIgnoresInvertColors
+      onError={() => setFailedUri(uri)}
       accessible
-      accessibilityLabel="Product picture"
+      accessibilityRole="image"
+      accessibilityLabel={failed ? 'No preview' : 'Product picture'}
     />
   );
 }
-
-const styles = StyleSheet.create({ noPreview: { alignItems: 'center', justifyContent: 'center' } });

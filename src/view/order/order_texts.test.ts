@@ -59,6 +59,9 @@ describe('order pictures', () => {
   const host = 'https://api.ondrava.in';
   it.each([
     ['/uploads/a.jpg', true, 'https://api.ondrava.in/uploads/a.jpg'],
+    ['uploads/a.jpg', false, 'https://api.ondrava.in/uploads/a.jpg'],
+    ['//evil.example/a.jpg', true, null],
+    ['javascript:alert(1)', true, null],
     ['https://cdn.ondrava.in/a.jpg', false, 'https://cdn.ondrava.in/a.jpg'],
     ['http://cdn.ondrava.in/a.jpg', true, 'http://cdn.ondrava.in/a.jpg'],
     ['http://cdn.ondrava.in/a.jpg', false, null],
