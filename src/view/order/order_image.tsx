@@ -43,8 +43,7 @@ export function OrderImage({
       style={{ width: size, height: size, borderRadius: radius }}
       contentFit={fit}
       onError={() => setFailedUri(uri)}
-      accessible
-      accessibilityRole="image"
+      // the browser build puts the name on the picture itself, as its alternative text
       accessibilityLabel={failed ? 'No preview' : 'Product picture'}
     />
   );
