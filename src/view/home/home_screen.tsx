@@ -1,17 +1,101 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
+// The customer's starting page: the app bar with address, wallet and profile, the search
+// box, the banner carousel and the catalogue body, with the floating cart bar. Its loads
+// start together after the first frame; the back action asks before leaving the app.
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../widgets/app_text';
+import { AddressController } from '../../controller/address_controller';
+import { HomeController } from '../../controller/home_controller';
+import type { TabAnimationHost } from '../../controller/tab_selection';
+import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import { installDevRefresh } from '../../core/route/dev_refresh_hook';
+import { useAppNavigator } from '../../core/route/use_app_navigator';
+import { useController } from '../../core/utils/use_controller';
+import { routeFlag } from '../address/address_texts';
+import { useIsShown } from '../address/use_is_shown';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { BannerHeader } from './banner_carousel';
+import { showExitDialog } from './exit_app_dialog';
+import { homeAppBar, homeTint, type WalletSource } from './home_app_bar';
+import { refreshHome, startHomeLoads, type HomeLoadTargets } from './home_loads';
+import { HomeTabCategoryScreen, type CartSource } from './home_tab_category_screen';
 
-export function HomeScreen() {
+// Stand-ins for the loads whose controllers are not part of the app yet.
+const idle = async () => {};
+const pendingWallet: HomeLoadTargets['wallet'] & WalletSource = {
+  walletModel: undefined,
+  getWalletHistory: idle,
+};
+const pendingCart: HomeLoadTargets['cart'] & CartSource = {
+  cart: undefined,
+  getCartData: idle,
+  getNotifyList: idle,
+};
+const pendingFavourite: HomeLoadTargets['favourite'] = { fetchData: idle };
+const pendingSetting: HomeLoadTargets['setting'] = { getSetting: idle };
+
+export const HomeScreen = observer(function HomeScreen() {
+  const home = useController(HomeController);
+  const address = useController(AddressController);
+  const { args } = useAppNavigator();
+  const isLogin = routeFlag(args, 'isLogin');
+  const isShown = useIsShown();
+  const { colorExt } = useThemeExt();
+  // the screen drives the tab switching of the group tabs
+  const [tickerHost] = useState<TabAnimationHost>(() => ({}));
+  const targets: HomeLoadTargets = {
+    address,
+    wallet: pendingWallet,
+    cart: pendingCart,
+    home,
+    favourite: pendingFavourite,
+    setting: pendingSetting,
+  };
+
+  useEffect(() => {
+    // After the first frame, and only while the screen is still open.
+    const frame = requestAnimationFrame(() => {
+      if (isShown()) startHomeLoads(targets, isLogin, tickerHost);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => refreshHome(targets, tickerHost);
+  useEffect(() => installDevRefresh(onRefresh));
+
+  // The back action never leaves home by itself: it asks first.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        showExitDialog();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const tint = homeTint(colorExt.shadeGreen);
   return (
     <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        HomeScreen
-      </AppText>
+      {homeAppBar(address, pendingWallet, tint)}
+      <View style={styles.fill}>
+        <ScrollView
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          contentContainerStyle={styles.content}
+        >
+          <BannerHeader home={home} />
+          <HomeTabCategoryScreen cart={pendingCart} />
+        </ScrollView>
+      </View>
     </SafeAreaWidget>
   );
-}
+});
 
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});

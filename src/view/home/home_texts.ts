@@ -1,0 +1,58 @@
+// How the home screen reads its data: the app bar's address line and wallet chip, and
+// what each product tile of the home body is built from.
+import type { RouteArgs } from '../../core/route/app_navigator';
+import type { AddressData } from '../../data/model/address_model';
+import type { ProductData } from '../../data/model/product_model';
+import type { WalletModel } from '../../data/model/wallet_model';
+import { addressLabelOf, addressLineOf } from '../address/address_texts';
+
+export const ADD_ADDRESS = 'Add Address';
+
+/** The primary address (the first marked "1"), else the first one. */
+function chosenAddress(list: readonly AddressData[]): AddressData | undefined {
+  return list.find((address) => address.isPrimary === '1') ?? list[0];
+}
+
+/** "Home - L1, C, S - Z", or null when there is no address to show ("Add Address"). */
+export function homeAddressLine(list: readonly AddressData[]): string | null {
+  const address = chosenAddress(list);
+  if (address === undefined || address.id === undefined) return null;
+  return `${addressLabelOf(address)} - ${addressLineOf(address)}`;
+}
+
+/** A decimal text as a number; blanks around it ignored, anything unreadable is 0. */
+export function decimalOf(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 0;
+  const number = Number(value.trim());
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** "₹" and the balance with two decimals: "₹250.00"; no wallet or balance is "₹0.00". */
+export function walletChipText(model: WalletModel | null | undefined): string {
+  return `₹${decimalOf(model?.data?.currentBalance ?? '0').toFixed(2)}`;
+}
+
+/** The discount of a tile, with two decimals: list price 50 and price 45 give "10.00". */
+export function discountPercentOf(product: ProductData): string {
+  const mrp = decimalOf(product.sbMRate);
+  const price = decimalOf(product.sbRateA);
+  const discount = mrp > 0 && price < mrp ? ((mrp - price) / mrp) * 100 : 0;
+  return discount.toFixed(2);
+}
+
+/** The stock a tile gets: the whole part of the stock text, 0 when it does not read. */
+export function stockOf(product: ProductData): number {
+  return Math.trunc(decimalOf(product.sbSaleableStock));
+}
+
+export const PRODUCT_DETAILS = '/product_details';
+export const PRODUCT_LIST = '/product_list';
+
+export function productDetailsArgs(product: ProductData): RouteArgs {
+  return { productId: product.iCode, productType: 'Item' };
+}
+
+/** The product list without a filter: the search box and the rows' "See all". */
+export function unfilteredListArgs(): RouteArgs {
+  return { title: null, id: null, type: '' };
+}
