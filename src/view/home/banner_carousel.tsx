@@ -176,9 +176,14 @@ export function BannerCarousel({ banners, height }: { banners: BannerData[]; hei
       {pages.map((page) => {
         const banner = banners[bannerIndexOf(page, count)];
         const distance = Animated.subtract(page, position);
+        // only the centre banner is read out; its neighbours are the same banners again
+        const hidden = page !== centre;
         return (
           <Animated.View
             key={page}
+            aria-hidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={hidden}
             style={[
               styles.page,
               {

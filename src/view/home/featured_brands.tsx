@@ -67,7 +67,13 @@ export const BrandSection = observer(function BrandSection({ home }: { home: Hom
         <LoadingSection style={{ ...styles.grid, paddingHorizontal: w(SIDE), gap: w(GAP) }}>
           {/* as many skeleton cells as there are groups at this moment */}
           {home.groupList.map((_, i) => (
-            <ShimmerBox key={i} width={cell.width} height={cell.height} radius={r(10)} />
+            <ShimmerBox
+              key={i}
+              testID="brand-skeleton"
+              width={cell.width}
+              height={cell.height}
+              radius={r(10)}
+            />
           ))}
         </LoadingSection>
       ) : (

@@ -84,6 +84,7 @@ export const HomeScreen = observer(function HomeScreen() {
       {homeAppBar(address, pendingWallet, tint)}
       <View style={styles.fill}>
         <ScrollView
+          testID="home-scroll"
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           contentContainerStyle={styles.content}
         >

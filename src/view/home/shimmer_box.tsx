@@ -11,7 +11,9 @@ export function ShimmerBox({
   height,
   radius = 8,
   style,
+  testID,
 }: {
+  testID?: string;
   width?: DimensionValue;
   height?: DimensionValue;
   radius?: number;
@@ -41,6 +43,7 @@ export function ShimmerBox({
   }, [pulse]);
   return (
     <Animated.View
+      testID={testID}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={[
@@ -54,7 +57,7 @@ export function ShimmerBox({
 
 export function LoadingSection({ children, style }: { children: ReactNode; style?: ViewStyle }) {
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={style}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={style}>
       {children}
     </View>
   );
