@@ -116,3 +116,10 @@ if (!process.env.SHOW_DEBUG_LOG) {
   // eslint-disable-next-line no-console
   console.debug = () => {};
 }
+
+// Tests see the app as start-up leaves it: an answer with status 401 ends the session.
+{
+  const { sessionExpiry } = require('./src/data/network/session_expiry');
+  const { endSession } = require('./src/core/utils/end_session');
+  sessionExpiry.connect(() => endSession());
+}

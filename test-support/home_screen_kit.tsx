@@ -5,6 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AddressController } from '../src/controller/address_controller';
 import { HomeController } from '../src/controller/home_controller';
+import { SettingController } from '../src/controller/setting_controller';
+import { WalletController } from '../src/controller/wallet_controller';
 import { AppExit } from '../src/core/platform/app_exit_api';
 import { appNavigator, setAppNavigator, type RouteArgs } from '../src/core/route/app_navigator';
 import { RootNavigator } from '../src/core/route/route_navigator';
@@ -14,11 +16,18 @@ import { KeyValueStore } from '../src/core/utils/key_value_store';
 import { locator } from '../src/core/utils/locator';
 import { AddressServices } from '../src/data/network/services/address_services';
 import { HomeServices } from '../src/data/network/services/home_services';
+import { OrderService } from '../src/data/network/services/order_service';
 import { PlacesService } from '../src/data/network/services/places_service';
+import { SettingService } from '../src/data/network/services/setting_service';
+import { WalletService } from '../src/data/network/services/wallet_service';
 import { AddressRepo } from '../src/data/repo/address_repo';
 import { HomeRepo } from '../src/data/repo/home_repo';
+import { OrderRepo } from '../src/data/repo/order_repo';
+import { PlacesRepo } from '../src/data/repo/places_repo';
+import { SettingRepo } from '../src/data/repo/setting_repo';
+import { WalletRepo } from '../src/data/repo/wallet_repo';
 import { HomeScreen } from '../src/view/home/home_screen';
-import { AppText } from '../src/view/widgets/app_text';
+import { AppText } from '../src/core/utils/app_text';
 import { InApp, resetAppState } from './app_harness';
 import { FakeAppExit } from './fakes/app_exit';
 import { RecordingNavigator } from './fakes/navigator';
@@ -26,10 +35,12 @@ import { HeldTransport, jsonReply } from './held_transport';
 
 export const PATHS = {
   address: '/api/user/getaddress',
+  wallet: '/api/wallet/wallet-history',
   banner: '/api/banner/getBanner',
   group: '/api/product/viewGroup',
   brand: '/api/product/viewBrand',
   rows: '/api/home/recently-viewed-order-again',
+  setting: '/api/settings/getSetting',
 };
 
 const named = (text: string) =>
@@ -53,6 +64,12 @@ export const product = (code: string, fields: Record<string, unknown> = {}) => (
 });
 
 export const answers = {
+  wallet: jsonReply({
+    status: true,
+    message: '',
+    data: { current_balance: '1234.5', history: [] },
+  }),
+  setting: jsonReply({ status: true, message: '', data: { id: 1 } }),
   address: jsonReply({
     status: true,
     message: 'ok',
@@ -139,10 +156,16 @@ export function setupHomeScreen(): HomeScreenKit {
   const address = new AddressController({
     addressRepo: new AddressRepo(new AddressServices(client)),
     store,
-    placesService: new PlacesService(client.httpClient, 'https://places.test', 'key'),
+    placesRepo: new PlacesRepo(new PlacesService(client.httpClient, 'https://places.test', 'key')),
   });
+  locator.register(KeyValueStore, store);
+  locator.register(WalletRepo, new WalletRepo(new WalletService(client)));
+  locator.register(SettingRepo, new SettingRepo(new SettingService(client)));
+  locator.register(OrderRepo, new OrderRepo(new OrderService(client)));
   controllerContainer.put(HomeController, () => home);
   controllerContainer.put(AddressController, () => address);
+  controllerContainer.put(WalletController, () => new WalletController());
+  controllerContainer.put(SettingController, () => new SettingController());
   const exit = new FakeAppExit();
   locator.register(AppExit, exit);
   const navigator = new RecordingNavigator();

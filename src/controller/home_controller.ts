@@ -17,7 +17,7 @@ import type { BannerData } from '../data/model/banner_model';
 import type { BrandData } from '../data/model/brand_model';
 import type { GroupData } from '../data/model/group_model';
 import type { ProductData } from '../data/model/product_model';
-import { featuredBrandBody } from '../data/network/services/home_services';
+import { featuredBrandBody } from '../data/network/bodies/home_bodies';
 import { HomeRepo } from '../data/repo/home_repo';
 import { TabSelection, type TabAnimationHost } from './tab_selection';
 

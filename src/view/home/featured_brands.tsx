@@ -11,9 +11,9 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { BrandData } from '../../data/model/brand_model';
 import { capitalizeEachWord } from '../address/address_texts';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { brandImageUrl } from './home_images';
-import { PRODUCT_LIST } from './home_texts';
+import { PRODUCT_LIST, type ProductListArgs } from './home_texts';
 import { SeeAllButton } from './see_all_button';
 import { LoadingSection, ShimmerBox } from './shimmer_box';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -28,7 +28,7 @@ export function brandTileName(brand: BrandData): string {
   return capitalizeEachWord((brand.mcCompName ?? '').trim());
 }
 
-export function brandListArgs(brand: BrandData) {
+export function brandListArgs(brand: BrandData): ProductListArgs {
   return { title: brandTileName(brand), id: brand.mcCompCode ?? '', type: 'BRAND' };
 }
 

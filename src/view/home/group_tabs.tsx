@@ -13,10 +13,10 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { GroupData } from '../../data/model/group_model';
 import { FolderTabIndicator, type TabRect } from '../widgets/folder_tab_indicator';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { HomeProductCard, HomeProductShimmer } from './home_product_card';
 import { groupImageUrl } from './home_images';
-import { PRODUCT_LIST } from './home_texts';
+import { PRODUCT_LIST, type ProductListArgs } from './home_texts';
 import { SeeAllButton } from './see_all_button';
 import { LoadingSection, ShimmerBox } from './shimmer_box';
 
@@ -24,7 +24,7 @@ const TAB_BAR_HEIGHT = 55;
 const PAGE_HEIGHT = 270;
 const LINE_COLOR = '#1E8262';
 
-export function groupListArgs(group: GroupData) {
+export function groupListArgs(group: GroupData): ProductListArgs {
   return {
     title: group.dgName ?? null,
     id: group.id === undefined ? null : String(group.id),

@@ -6,7 +6,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { ShimmerBox } from './shimmer_box';
 import { PRODUCT_DETAILS, productDetailsArgs } from './home_texts';
 

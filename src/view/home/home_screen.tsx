@@ -8,38 +8,40 @@ import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react
 
 import { AddressController } from '../../controller/address_controller';
 import { HomeController } from '../../controller/home_controller';
+import { OrderController } from '../../controller/order_controller';
+import { SettingController } from '../../controller/setting_controller';
 import type { TabAnimationHost } from '../../controller/tab_selection';
+import { WalletController } from '../../controller/wallet_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { installDevRefresh } from '../../core/route/dev_refresh_hook';
+import { routeFlag } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
+import { useIsShown } from '../../core/utils/use_is_shown';
 import { useController } from '../../core/utils/use_controller';
-import { routeFlag } from '../address/address_texts';
-import { useIsShown } from '../address/use_is_shown';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BannerHeader } from './banner_carousel';
 import { showExitDialog } from './exit_app_dialog';
-import { homeAppBar, homeTint, type WalletSource } from './home_app_bar';
+import { homeAppBar, homeTint } from './home_app_bar';
 import { refreshHome, startHomeLoads, type HomeLoadTargets } from './home_loads';
 import { HomeTabCategoryScreen, type CartSource } from './home_tab_category_screen';
 
 // Stand-ins for the loads whose controllers are not part of the app yet.
 const idle = async () => {};
-const pendingWallet: HomeLoadTargets['wallet'] & WalletSource = {
-  walletModel: undefined,
-  getWalletHistory: idle,
-};
 const pendingCart: HomeLoadTargets['cart'] & CartSource = {
   cart: undefined,
   getCartData: idle,
   getNotifyList: idle,
 };
 const pendingFavourite: HomeLoadTargets['favourite'] = { fetchData: idle };
-const pendingSetting: HomeLoadTargets['setting'] = { getSetting: idle };
 
 export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeController);
   const address = useController(AddressController);
-  const { args } = useAppNavigator();
+  const wallet = useController(WalletController);
+  // the app-wide settings controller is already held: registering hands it back
+  const setting = useController(SettingController, () => new SettingController());
+  useController(OrderController, () => new OrderController());
+  const { args } = useAppNavigator<'/home'>();
   const isLogin = routeFlag(args, 'isLogin');
   const isShown = useIsShown();
   const { colorExt } = useThemeExt();
@@ -47,11 +49,11 @@ export const HomeScreen = observer(function HomeScreen() {
   const [tickerHost] = useState<TabAnimationHost>(() => ({}));
   const targets: HomeLoadTargets = {
     address,
-    wallet: pendingWallet,
+    wallet,
     cart: pendingCart,
     home,
     favourite: pendingFavourite,
-    setting: pendingSetting,
+    setting,
   };
 
   useEffect(() => {
@@ -81,7 +83,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const tint = homeTint(colorExt.shadeGreen);
   return (
     <SafeAreaWidget>
-      {homeAppBar(address, pendingWallet, tint)}
+      {homeAppBar(address, wallet, tint)}
       <View style={styles.fill}>
         <ScrollView
           testID="home-scroll"

@@ -1,6 +1,6 @@
 // How the home screen reads its data: the app bar's address line and wallet chip, and
 // what each product tile of the home body is built from.
-import type { RouteArgs } from '../../core/route/app_navigator';
+import type { RouteArgsTable } from '../../core/route/route_args';
 import type { AddressData } from '../../data/model/address_model';
 import type { ProductData } from '../../data/model/product_model';
 import type { WalletModel } from '../../data/model/wallet_model';
@@ -48,11 +48,13 @@ export function stockOf(product: ProductData): number {
 export const PRODUCT_DETAILS = '/product_details';
 export const PRODUCT_LIST = '/product_list';
 
-export function productDetailsArgs(product: ProductData): RouteArgs {
-  return { productId: product.iCode, productType: 'Item' };
+export type ProductListArgs = RouteArgsTable['/product_list'];
+
+export function productDetailsArgs(product: ProductData): RouteArgsTable['/product_details'] {
+  return { productId: product.iCode ?? '', productType: 'Item' };
 }
 
 /** The product list without a filter: the search box and the rows' "See all". */
-export function unfilteredListArgs(): RouteArgs {
+export function unfilteredListArgs(): ProductListArgs {
   return { title: null, id: null, type: '' };
 }

@@ -8,7 +8,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { h, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { SkeletonRow } from './group_tabs';
 import { HomeProductCard } from './home_product_card';
 import { PRODUCT_LIST, unfilteredListArgs } from './home_texts';

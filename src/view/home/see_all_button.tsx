@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 
 /** The full-width outlined "See all" under a home section; `name` says which section. */
