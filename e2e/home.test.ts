@@ -11,6 +11,7 @@ import { appSession, noSpinnerLeft } from './app_session';
 const app = appSession();
 const page = (): Page => app.page;
 const button = (name: string | RegExp) => page().getByRole('button', { name });
+const brandTile = (name: string) => page().getByRole('button', { name, exact: true });
 const tab = (name: string) => page().getByRole('tab', { name });
 
 const HOME_PATHS = [
@@ -23,6 +24,12 @@ const HOME_PATHS = [
 async function openHome(phone = DEMO_PHONE): Promise<void> {
   await app.signIn(phone);
   if (phone !== DEMO_PHONE) await app.replaceAll('/home');
+  await page().getByText('Shop by brand').waitFor();
+  await noSpinnerLeft(page());
+}
+
+async function backHome(): Promise<void> {
+  await app.replaceAll('/home');
   await page().getByText('Shop by brand').waitFor();
   await noSpinnerLeft(page());
 }
@@ -45,14 +52,14 @@ describe('home', () => {
       })
       .waitFor();
     await button('Wallet ₹250.00').waitFor();
-    await page().getByLabel('Banner 1 of 4').waitFor();
+    await page().getByAltText('Banner 1 of 4').first().waitFor();
     await tab('Fruits & Vegetables').waitFor();
     expect(await page().getByRole('tab').count()).toBe(8);
     expect(await tab(RETIRED_GROUP_NAME).count()).toBe(0);
     for (const title of ['Recommended for you', 'Recently Viewed', 'Previously bought']) {
       await page().getByRole('heading', { name: title }).waitFor();
     }
-    await button('Amrit Farms').waitFor();
+    await brandTile('Amrit Farms').waitFor();
     await expectAccessible(page());
   });
 
@@ -64,10 +71,10 @@ describe('home', () => {
 
     await button('See all Dairy & Bread').click();
     await page().getByText('ProductListScreen').waitFor();
-    await page().goBack();
-    await button('Amrit Farms').click();
+    await backHome();
+    await brandTile('Amrit Farms').click();
     await page().getByText('ProductListScreen').waitFor();
-    await page().goBack();
+    await backHome();
     await button('Search').click();
     await page().getByText('ProductListScreen').waitFor();
   });
@@ -75,19 +82,26 @@ describe('home', () => {
   it('pull to refresh reloads the catalogue sections, not the addresses', async () => {
     await openHome();
     const before = (await app.server.requests()).length;
+    const answered = Promise.all(
+      HOME_PATHS.map((path) => page().waitForResponse((r) => r.url().endsWith(path))),
+    );
     await page().evaluate('window.__ondravaDevRefresh()');
+    await answered;
     await noSpinnerLeft(page());
-    await page().waitForFunction('true');
     expect((await homePathsSince(before)).sort()).toEqual([...HOME_PATHS].sort());
     await tab('Fruits & Vegetables').waitFor();
   });
 
   it('a failing section leaves the others drawn and no loader', async () => {
-    await app.server.addFault({ path: '/api/product/viewGroup', status: 500, body: { message: 'down' } });
+    await app.server.addFault({
+      path: '/api/product/viewGroup',
+      status: 500,
+      body: { message: 'down' },
+    });
     await openHome();
     expect(await page().getByRole('tab').count()).toBe(0);
-    await page().getByLabel('Banner 1 of 4').waitFor();
-    await button('Amrit Farms').waitFor();
+    await page().getByAltText('Banner 1 of 4').first().waitFor();
+    await brandTile('Amrit Farms').waitFor();
     await page().getByRole('heading', { name: 'Recommended for you' }).waitFor();
     expect(await page().getByRole('progressbar').count()).toBe(0);
   });

@@ -131,7 +131,8 @@ function BrandTile({ brand, cell }: { brand: BrandData; cell: { width: number; h
             style={StyleSheet.absoluteFill}
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
-            accessible={false}
+            // decorative: the name beside it says what it is
+            accessibilityLabel=""
           />
         )}
         {state === 'loading' ? (

@@ -132,7 +132,8 @@ function GroupImage({ group }: { group: GroupData }) {
           cachePolicy="disk"
           style={styles.image}
           onError={() => setFailed(true)}
-          accessible={false}
+          // decorative: the name beside it says what it is
+          accessibilityLabel=""
         />
       )}
     </View>

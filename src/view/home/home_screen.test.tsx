@@ -4,6 +4,16 @@ import { DeviceEventEmitter } from 'react-native';
 import { answers, openHome, PATHS, setupHomeScreen } from '../../../test-support/home_screen_kit';
 import { jsonReply } from '../../../test-support/held_transport';
 
+// the cart and the wishlist are not part of the app yet
+const OPENING_LOADS = [
+  PATHS.address,
+  PATHS.wallet,
+  PATHS.banner,
+  PATHS.group,
+  PATHS.brand,
+  PATHS.rows,
+  PATHS.setting,
+];
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl.props;
 const pullToRefresh = () => act(async () => refreshControl().onRefresh());
@@ -15,13 +25,7 @@ describe('opening home', () => {
   it('sends every load at once after the first frame and shows each section loading until its answer', async () => {
     const kit = setupHomeScreen();
     await openHome(kit);
-    expect(kit.transport.waiting).toEqual([
-      PATHS.address,
-      PATHS.banner,
-      PATHS.group,
-      PATHS.brand,
-      PATHS.rows,
-    ]);
+    expect(kit.transport.waiting).toEqual(OPENING_LOADS);
     expect(screen.getByText('Add Address')).toBeOnTheScreen();
     expect(loadingLooks().length).toBeGreaterThanOrEqual(4);
     // the three rows show their titles over skeletons while they load
@@ -49,13 +53,7 @@ describe('opening home', () => {
     expect(screen.getByText('Previously bought')).toBeOnTheScreen();
     expect(screen.getByText('Product F1')).toBeOnTheScreen();
     expect(screen.queryByText('Product F2')).toBeNull();
-    expect(kit.transport.sent.map((r) => r.path)).toEqual([
-      PATHS.address,
-      PATHS.banner,
-      PATHS.group,
-      PATHS.brand,
-      PATHS.rows,
-    ]);
+    expect(kit.transport.sent.map((r) => r.path)).toEqual(OPENING_LOADS);
   });
 
   it.each([
@@ -126,7 +124,7 @@ describe('the app bar', () => {
     await kit.answerAll();
     const user = userEvent.setup();
     await user.press(screen.getByText('Ondrava'));
-    await user.press(button('Wallet ₹0.00'));
+    await user.press(button('Wallet ₹1234.50'));
     await user.press(button('Profile'));
     await user.press(screen.getAllByRole('button', { name: 'See all brands' })[0]);
     expect(pushes(kit)).toEqual([
@@ -168,6 +166,7 @@ it('pull to refresh reloads the catalogue at once, not the addresses', async () 
   await pullToRefresh();
   expect(kit.transport.sent.slice(before).map((r) => r.path)).toEqual([
     PATHS.banner,
+    PATHS.wallet,
     PATHS.group,
     PATHS.brand,
     PATHS.rows,
