@@ -1,6 +1,6 @@
 // The home screen in the browser: the seeded customer's address line, wallet chip,
 // banners, group tabs, brands and rows; the ways out of it to the product and brand lists;
-// pull to refresh; and a failing section that leaves the others drawn.
+// adding from a card; pull to refresh; and a failing section that leaves the others drawn.
 import type { Page } from 'playwright-core';
 
 import { DEMO_PHONE, DEMO_PHONE_NO_ADDRESS } from '../devserver/seed';
@@ -79,6 +79,15 @@ describe('home', () => {
     await page().getByText('ProductListScreen').waitFor();
   });
 
+  it('adding from a home card updates the cart pill', async () => {
+    await openHome();
+    // the seeded cart holds four items
+    await button('View cart, 4 items').waitFor();
+    const row = page().getByRole('button', { name: /^Add .* to cart$/ });
+    await row.first().click();
+    await button('View cart, 5 items').waitFor();
+  });
+
   it('pull to refresh reloads the catalogue sections, not the addresses', async () => {
     await openHome();
     const before = (await app.server.requests()).length;
@@ -103,7 +112,7 @@ describe('home', () => {
     await page().getByAltText('Banner 1 of 4').first().waitFor();
     await brandTile('Amrit Farms').waitFor();
     await page().getByRole('heading', { name: 'Recommended for you' }).waitFor();
-    expect(await page().getByRole('progressbar').count()).toBe(0);
+    expect(await page().getByRole('progressbar', { name: 'Loading', exact: true }).count()).toBe(0);
   });
 
   it('a new customer sees "Add Address" and only the rows that hold products', async () => {

@@ -4,6 +4,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AddressController } from '../src/controller/address_controller';
+import { CartController } from '../src/controller/cart_controller';
 import { HomeController } from '../src/controller/home_controller';
 import { SettingController } from '../src/controller/setting_controller';
 import { WalletController } from '../src/controller/wallet_controller';
@@ -15,12 +16,16 @@ import { setDebugLogSink } from '../src/core/utils/debug_log';
 import { KeyValueStore } from '../src/core/utils/key_value_store';
 import { locator } from '../src/core/utils/locator';
 import { AddressServices } from '../src/data/network/services/address_services';
+import { CartServices } from '../src/data/network/services/cart_services';
+import { FavoriteServices } from '../src/data/network/services/favorite_services';
 import { HomeServices } from '../src/data/network/services/home_services';
 import { OrderService } from '../src/data/network/services/order_service';
 import { PlacesService } from '../src/data/network/services/places_service';
 import { SettingService } from '../src/data/network/services/setting_service';
 import { WalletService } from '../src/data/network/services/wallet_service';
 import { AddressRepo } from '../src/data/repo/address_repo';
+import { CartRepo } from '../src/data/repo/cart_repo';
+import { FavoriteRepo } from '../src/data/repo/favorite_repo';
 import { HomeRepo } from '../src/data/repo/home_repo';
 import { OrderRepo } from '../src/data/repo/order_repo';
 import { PlacesRepo } from '../src/data/repo/places_repo';
@@ -36,10 +41,13 @@ import { HeldTransport, jsonReply } from './held_transport';
 export const PATHS = {
   address: '/api/user/getaddress',
   wallet: '/api/wallet/wallet-history',
+  cart: '/api/cart/getCart',
+  notify: '/api/user/Get-Notify-Me',
   banner: '/api/banner/getBanner',
   group: '/api/product/viewGroup',
   brand: '/api/product/viewBrand',
   rows: '/api/home/recently-viewed-order-again',
+  wishlist: '/api/user/MyWishlist',
   setting: '/api/settings/getSetting',
 };
 
@@ -64,6 +72,9 @@ export const product = (code: string, fields: Record<string, unknown> = {}) => (
 });
 
 export const answers = {
+  cart: jsonReply({ status: true, message: '', data: { cart_list: [] } }),
+  notify: jsonReply({ status: true, message: '', data: [] }),
+  wishlist: jsonReply({ status: true, message: '', data: [] }),
   wallet: jsonReply({
     status: true,
     message: '',
@@ -165,6 +176,11 @@ export function setupHomeScreen(): HomeScreenKit {
   controllerContainer.put(HomeController, () => home);
   controllerContainer.put(AddressController, () => address);
   controllerContainer.put(WalletController, () => new WalletController());
+  controllerContainer.put(
+    CartController,
+    () => new CartController({ cartRepo: new CartRepo(new CartServices(client)), store }),
+  );
+  locator.register(FavoriteRepo, new FavoriteRepo(new FavoriteServices(client)));
   controllerContainer.put(SettingController, () => new SettingController());
   const exit = new FakeAppExit();
   locator.register(AppExit, exit);

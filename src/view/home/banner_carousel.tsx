@@ -222,15 +222,18 @@ function BannerPage({
   count: number;
 }) {
   const { colorExt } = useThemeExt();
+  const uri = bannerImageUrl(banner);
   return (
     <View style={[styles.pageBox, { borderRadius: r(12), backgroundColor: colorExt.greyColor200 }]}>
-      <Image
-        source={{ uri: bannerImageUrl(banner) }}
-        contentFit="cover"
-        cachePolicy="disk"
-        style={styles.fill}
-        accessibilityLabel={`Banner ${index + 1} of ${count}`}
-      />
+      {uri === null ? null : (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          cachePolicy="disk"
+          style={styles.fill}
+          accessibilityLabel={`Banner ${index + 1} of ${count}`}
+        />
+      )}
     </View>
   );
 }

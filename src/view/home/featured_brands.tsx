@@ -1,9 +1,7 @@
 // "Shop by brand": the title with its "See all" text button, and the grid of featured
 // brands with the lower "See all", shown while brands load or when there are some.
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { HomeController } from '../../controller/home_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
@@ -12,11 +10,10 @@ import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { BrandData } from '../../data/model/brand_model';
 import { capitalizeEachWord } from '../address/address_texts';
 import { AppText } from '../../core/utils/app_text';
-import { brandImageUrl } from './home_images';
+import { NetworkImage } from '../widgets/network_image';
 import { PRODUCT_LIST, type ProductListArgs } from './home_texts';
 import { SeeAllButton } from './see_all_button';
 import { LoadingSection, ShimmerBox } from './shimmer_box';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 const COLUMNS = 3;
 const GAP = 10;
@@ -99,8 +96,7 @@ export const BrandSection = observer(function BrandSection({ home }: { home: Hom
 
 function BrandTile({ brand, cell }: { brand: BrandData; cell: { width: number; height: number } }) {
   const { height: screenHeight, width: screenWidth } = useWindowDimensions();
-  const { theme, colorExt, themeExt } = useThemeExt();
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { colorExt, themeExt } = useThemeExt();
   const name = brandTileName(brand);
   const imageWidth = Math.min(screenWidth * 0.4, cell.width - 8);
   return (
@@ -110,40 +106,16 @@ function BrandTile({ brand, cell }: { brand: BrandData; cell: { width: number; h
       onPress={() => appNavigator.push(PRODUCT_LIST, brandListArgs(brand))}
       style={[styles.tile, { ...cell, borderColor: colorExt.greyColor300, borderRadius: r(10) }]}
     >
-      <View
-        style={[
-          styles.brandImage,
-          {
-            height: screenHeight * 0.09,
-            width: imageWidth,
-            backgroundColor: colorExt.greyColor200,
-            borderRadius: r(8),
-          },
-        ]}
-      >
-        {state === 'failed' ? (
-          <MaterialIcons name="image-not-supported" size={22} color={colorExt.greyColor500} />
-        ) : (
-          <Image
-            source={{ uri: brandImageUrl(brand) }}
-            contentFit="cover"
-            cachePolicy="disk"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setState('shown')}
-            onError={() => setState('failed')}
-            // decorative: the name beside it says what it is
-            accessibilityLabel=""
-          />
-        )}
-        {state === 'loading' ? (
-          <ActivityIndicator
-            size="small"
-            color={theme.colors.primary}
-            style={styles.faded}
-            accessibilityLabel="Loading image"
-          />
-        ) : null}
-      </View>
+      <NetworkImage
+        path={brand.imImageMob}
+        withSpinner
+        style={{
+          height: screenHeight * 0.09,
+          width: imageWidth,
+          backgroundColor: colorExt.greyColor200,
+          borderRadius: r(8),
+        }}
+      />
       <View style={{ height: 5 }} />
       <AppText numberOfLines={2} style={[themeExt.bodyTxtStyle, { fontSize: sp(14) }]}>
         {name}
@@ -157,6 +129,4 @@ const styles = StyleSheet.create({
   textButton: { paddingVertical: 8, paddingHorizontal: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderWidth: 1, padding: 4, alignItems: 'center', overflow: 'hidden' },
-  brandImage: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  faded: { opacity: 0.5 },
 });

@@ -1,11 +1,11 @@
 // The product groups of the home body: the tab bar with the folder-tab mark behind the
 // selected tab, the selected group's row of products, and its "See all".
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import noPreview from '../../../assets/images/noPreview.jpg';
 import type { HomeController } from '../../controller/home_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
@@ -14,7 +14,9 @@ import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { GroupData } from '../../data/model/group_model';
 import { FolderTabIndicator, type TabRect } from '../widgets/folder_tab_indicator';
 import { AppText } from '../../core/utils/app_text';
-import { HomeProductCard, HomeProductShimmer } from './home_product_card';
+import { ProductShimmerWidget } from '../product/product_shimmer_widget';
+import { productWidgetInputs } from '../product/product_card_texts';
+import { ProductWidget } from '../product/product_widget';
 import { groupImageUrl } from './home_images';
 import { PRODUCT_LIST, type ProductListArgs } from './home_texts';
 import { SeeAllButton } from './see_all_button';
@@ -120,22 +122,20 @@ function GroupTab({
 
 function GroupImage({ group }: { group: GroupData }) {
   const { colorExt } = useThemeExt();
-  const [failed, setFailed] = useState((group.imImageMob ?? '').trim() === '');
+  const uri = groupImageUrl(group);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = uri === null || failedUri === uri;
   return (
     <View style={[styles.imageBox, { borderColor: colorExt.greyColor300, borderRadius: r(6) }]}>
-      {failed ? (
-        <MaterialIcons name="image-not-supported" size={18} color={colorExt.greyColor500} />
-      ) : (
-        <Image
-          source={{ uri: groupImageUrl(group) }}
-          contentFit="contain"
-          cachePolicy="disk"
-          style={styles.image}
-          onError={() => setFailed(true)}
-          // decorative: the name beside it says what it is
-          accessibilityLabel=""
-        />
-      )}
+      <Image
+        source={failed ? noPreview : { uri }}
+        contentFit="contain"
+        cachePolicy="disk"
+        style={styles.image}
+        onError={() => setFailedUri(uri)}
+        // decorative: the name beside it says what it is
+        accessibilityLabel=""
+      />
     </View>
   );
 }
@@ -160,7 +160,10 @@ export const GroupPages = observer(function GroupPages({ home }: { home: HomeCon
       contentContainerStyle={styles.row}
     >
       {items.map((product, index) => (
-        <HomeProductCard key={`${product.iCode ?? 'item'}-${index}`} product={product} />
+        <ProductWidget
+          key={`${product.iCode ?? 'item'}-${index}`}
+          {...productWidgetInputs(product)}
+        />
       ))}
     </ScrollView>
   );
@@ -170,7 +173,7 @@ export function SkeletonRow({ height }: { height: number }) {
   return (
     <View style={[styles.row, { height }]}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <HomeProductShimmer key={i} />
+        <ProductShimmerWidget key={i} />
       ))}
     </View>
   );

@@ -3,15 +3,18 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { answers, openHome, PATHS, setupHomeScreen } from '../../../test-support/home_screen_kit';
 import { jsonReply } from '../../../test-support/held_transport';
+import { h } from '../../core/utils/screen_scale';
 
-// the cart and the wishlist are not part of the app yet
 const OPENING_LOADS = [
   PATHS.address,
   PATHS.wallet,
+  PATHS.cart,
+  PATHS.notify,
   PATHS.banner,
   PATHS.group,
   PATHS.brand,
   PATHS.rows,
+  PATHS.wishlist,
   PATHS.setting,
 ];
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -209,4 +212,18 @@ it('the brand grid shows one skeleton per group while brands load', async () => 
   expect(screen.queryAllByTestId('brand-skeleton', { includeHiddenElements: true })).toEqual([]);
   expect(screen.queryByRole('button', { name: 'Amrit Farms' })).toBeNull();
   expect(screen.getAllByRole('button', { name: 'See all brands' })).toHaveLength(1);
+});
+
+it.each([
+  [
+    'one cart line leaves room for the cart bar',
+    [{ cart_id: 1, I_Code: 'M1', cart_quantity: '1' }],
+    90,
+  ],
+  ['an empty cart a small gap', [], 10],
+])('%s', async (_, lines, gap) => {
+  const kit = setupHomeScreen();
+  await openHome(kit);
+  await kit.answerAll({ cart: jsonReply({ status: true, data: { cart_list: lines } }) });
+  expect(screen.getByTestId('home-bottom-gap')).toHaveStyle({ height: h(gap) });
 });

@@ -7,6 +7,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '../../controller/address_controller';
+import { CartController } from '../../controller/cart_controller';
+import { FavouriteController } from '../../controller/favourite_controller';
 import { HomeController } from '../../controller/home_controller';
 import { OrderController } from '../../controller/order_controller';
 import { SettingController } from '../../controller/setting_controller';
@@ -18,26 +20,20 @@ import { routeFlag } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { useIsShown } from '../../core/utils/use_is_shown';
 import { useController } from '../../core/utils/use_controller';
+import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BannerHeader } from './banner_carousel';
 import { showExitDialog } from './exit_app_dialog';
 import { homeAppBar, homeTint } from './home_app_bar';
 import { refreshHome, startHomeLoads, type HomeLoadTargets } from './home_loads';
-import { HomeTabCategoryScreen, type CartSource } from './home_tab_category_screen';
-
-// Stand-ins for the loads whose controllers are not part of the app yet.
-const idle = async () => {};
-const pendingCart: HomeLoadTargets['cart'] & CartSource = {
-  cart: undefined,
-  getCartData: idle,
-  getNotifyList: idle,
-};
-const pendingFavourite: HomeLoadTargets['favourite'] = { fetchData: idle };
+import { HomeTabCategoryScreen } from './home_tab_category_screen';
 
 export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeController);
   const address = useController(AddressController);
   const wallet = useController(WalletController);
+  const cart = useController(CartController);
+  const favourite = useController(FavouriteController, () => new FavouriteController());
   // the app-wide settings controller is already held: registering hands it back
   const setting = useController(SettingController, () => new SettingController());
   useController(OrderController, () => new OrderController());
@@ -50,9 +46,9 @@ export const HomeScreen = observer(function HomeScreen() {
   const targets: HomeLoadTargets = {
     address,
     wallet,
-    cart: pendingCart,
+    cart,
     home,
-    favourite: pendingFavourite,
+    favourite,
     setting,
   };
 
@@ -91,8 +87,9 @@ export const HomeScreen = observer(function HomeScreen() {
           contentContainerStyle={styles.content}
         >
           <BannerHeader home={home} />
-          <HomeTabCategoryScreen cart={pendingCart} />
+          <HomeTabCategoryScreen />
         </ScrollView>
+        <CartFloatingBar />
       </View>
     </SafeAreaWidget>
   );

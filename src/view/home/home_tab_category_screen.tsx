@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { CartController } from '../../controller/cart_controller';
 import { HomeController } from '../../controller/home_controller';
 import { h, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
@@ -11,21 +12,13 @@ import { BrandSection, ShopByBrandTitle } from './featured_brands';
 import { GroupPages, GroupSeeAll, GroupTabBar } from './group_tabs';
 import { HOME_ROWS, ProductRow } from './product_rows';
 
-/** What the bottom gap reads: the cart as last loaded. */
-export interface CartSource {
-  readonly cart: CartModel | null | undefined;
-}
-
 export function hasCartLines(cart: CartModel | null | undefined): boolean {
   return (cart?.data?.cartList ?? []).length > 0;
 }
 
-export const HomeTabCategoryScreen = observer(function HomeTabCategoryScreen({
-  cart,
-}: {
-  cart: CartSource;
-}) {
+export const HomeTabCategoryScreen = observer(function HomeTabCategoryScreen() {
   const home = useController(HomeController);
+  const cart = useController(CartController);
   return (
     <View>
       <GroupTabBar home={home} />
@@ -48,6 +41,6 @@ export const HomeTabCategoryScreen = observer(function HomeTabCategoryScreen({
 });
 
 // Room for the floating cart bar, so it never covers the last row.
-const BottomGap = observer(function BottomGap({ cart }: { cart: CartSource }) {
+const BottomGap = observer(function BottomGap({ cart }: { cart: CartController }) {
   return <View testID="home-bottom-gap" style={{ height: h(hasCartLines(cart.cart) ? 90 : 10) }} />;
 });

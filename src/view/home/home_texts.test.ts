@@ -2,7 +2,10 @@ import type { AddressData } from '../../data/model/address_model';
 import type { ProductData } from '../../data/model/product_model';
 import { brandListArgs } from './featured_brands';
 import { groupListArgs } from './group_tabs';
-import { discountPercentOf, homeAddressLine, stockOf, walletChipText } from './home_texts';
+import { productWidgetInputs } from '../product/product_card_texts';
+import { homeAddressLine, walletChipText } from './home_texts';
+
+const tile = (fields: ProductData) => productWidgetInputs(fields);
 
 const address = (fields: Partial<AddressData>): AddressData => ({
   id: 1,
@@ -55,7 +58,16 @@ describe('the wallet chip', () => {
   });
 });
 
-describe('tile inputs', () => {
+describe('the tiles of the home rows', () => {
+  it('take price and list price as sent, "0" when absent, and open the details', () => {
+    expect(tile({ iCode: 'OND1', sbRateA: '45.00' })).toMatchObject({
+      productCode: 'OND1',
+      price: '45.00',
+      mrp: '0',
+      subtitle: '',
+    });
+  });
+
   it.each<[string | undefined, string | undefined, string]>([
     ['50', '45', '10.00'],
     ['3', '2', '33.33'],
@@ -64,7 +76,7 @@ describe('tile inputs', () => {
     [undefined, '45', '0.00'],
     [' 50 ', 'x', '100.00'],
   ])('list price %j and price %j give the discount %j', (mrp, rate, discount) =>
-    expect(discountPercentOf({ sbMRate: mrp, sbRateA: rate })).toBe(discount),
+    expect(tile({ sbMRate: mrp, sbRateA: rate }).discountPercent).toBe(discount),
   );
 
   it.each<[string | undefined, number]>([
@@ -75,7 +87,7 @@ describe('tile inputs', () => {
     ['Infinity', 0],
     [undefined, 0],
   ])('a stock of %j gives %j', (stock, whole) =>
-    expect(stockOf({ sbSaleableStock: stock } as ProductData)).toBe(whole),
+    expect(tile({ sbSaleableStock: stock }).stock).toBe(whole),
   );
 });
 

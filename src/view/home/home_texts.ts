@@ -1,8 +1,7 @@
 // How the home screen reads its data: the app bar's address line and wallet chip, and
-// what each product tile of the home body is built from.
+// the product list it opens.
 import type { RouteArgsTable } from '../../core/route/route_args';
 import type { AddressData } from '../../data/model/address_model';
-import type { ProductData } from '../../data/model/product_model';
 import type { WalletModel } from '../../data/model/wallet_model';
 import { addressLabelOf, addressLineOf } from '../address/address_texts';
 
@@ -32,27 +31,9 @@ export function walletChipText(model: WalletModel | null | undefined): string {
   return `₹${decimalOf(model?.data?.currentBalance ?? '0').toFixed(2)}`;
 }
 
-/** The discount of a tile, with two decimals: list price 50 and price 45 give "10.00". */
-export function discountPercentOf(product: ProductData): string {
-  const mrp = decimalOf(product.sbMRate);
-  const price = decimalOf(product.sbRateA);
-  const discount = mrp > 0 && price < mrp ? ((mrp - price) / mrp) * 100 : 0;
-  return discount.toFixed(2);
-}
-
-/** The stock a tile gets: the whole part of the stock text, 0 when it does not read. */
-export function stockOf(product: ProductData): number {
-  return Math.trunc(decimalOf(product.sbSaleableStock));
-}
-
-export const PRODUCT_DETAILS = '/product_details';
 export const PRODUCT_LIST = '/product_list';
 
 export type ProductListArgs = RouteArgsTable['/product_list'];
-
-export function productDetailsArgs(product: ProductData): RouteArgsTable['/product_details'] {
-  return { productId: product.iCode ?? '', productType: 'Item' };
-}
 
 /** The product list without a filter: the search box and the rows' "See all". */
 export function unfilteredListArgs(): ProductListArgs {

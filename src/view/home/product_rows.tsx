@@ -10,7 +10,8 @@ import { h, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
 import { AppText } from '../../core/utils/app_text';
 import { SkeletonRow } from './group_tabs';
-import { HomeProductCard } from './home_product_card';
+import { productWidgetInputs } from '../product/product_card_texts';
+import { ProductWidget } from '../product/product_widget';
 import { PRODUCT_LIST, unfilteredListArgs } from './home_texts';
 import { SeeAllButton } from './see_all_button';
 import { LoadingSection } from './shimmer_box';
@@ -63,7 +64,10 @@ export const ProductRow = observer(function ProductRow({
         contentContainerStyle={styles.row}
       >
         {products.map((product, index) => (
-          <HomeProductCard key={`${product.iCode ?? 'item'}-${index}`} product={product} />
+          <ProductWidget
+            key={`${product.iCode ?? 'item'}-${index}`}
+            {...productWidgetInputs(product)}
+          />
         ))}
       </ScrollView>
       <View style={{ height: h(15) }} />
