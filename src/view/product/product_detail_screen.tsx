@@ -1,17 +1,103 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
+// One product, found by its product code or by a scanned bar code. Each page keeps the
+// product its own load brought and its own spinner, so a page opened on top (a scan from
+// this page's cart bar) never changes what this one shows.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../widgets/app_text';
+import { ProductController } from '../../controller/product_controller';
+import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import type { RouteArgs } from '../../core/route/app_navigator';
+import { useAppNavigator } from '../../core/route/use_app_navigator';
+import { h } from '../../core/utils/screen_scale';
+import { useController } from '../../core/utils/use_controller';
+import type { ProductData } from '../../data/model/product_model';
+import { customAppBar } from '../widgets/custom_app_bar';
+import { NoDataFoundOrLoadingWidget } from '../widgets/no_data_found_or_loading_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { ProductDetailBody } from './product_detail_body';
+import { productFiguresOf, productImagesOf, type ProductFigures } from './product_detail_texts';
 
-export function ProductDetailScreen() {
-  return (
-    <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        ProductDetailScreen
-      </AppText>
-    </SafeAreaWidget>
-  );
+interface DetailsPage {
+  loading: boolean;
+  product: ProductData | null;
+  productImages: string[];
+  figures: ProductFigures;
 }
 
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });
+const noFigures: ProductFigures = { price: 0, mrp: 0, discountPercent: 0, stock: 0 };
+
+function textArg(args: RouteArgs, key: string): string {
+  const value = args[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export const ProductDetailScreen = observer(function ProductDetailScreen() {
+  const products = useController(ProductController);
+  const { args } = useAppNavigator();
+  const { theme } = useThemeExt();
+  const [{ _productId, _productType }] = useState(() => ({
+    _productId: textArg(args, 'productId'),
+    _productType: textArg(args, 'productType'),
+  }));
+  const [page, setPage] = useState<DetailsPage>({
+    loading: _productId !== '',
+    product: null,
+    productImages: [],
+    figures: noFigures,
+  });
+
+  useEffect(() => {
+    if (_productId === '') return;
+    let open = true;
+    // After the first frame, once; an answer that comes after the page closed is dropped.
+    const frame = requestAnimationFrame(() => {
+      void products.fetchProductOrderDetails(_productId, _productType).then((found) => {
+        if (!open) return;
+        setPage({
+          loading: false,
+          product: found,
+          productImages: found ? productImagesOf(found) : [],
+          figures: found ? productFiguresOf(found) : noFigures,
+        });
+      });
+    });
+    return () => {
+      open = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const product = page.product;
+  return (
+    <SafeAreaWidget>
+      {page.loading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading" />
+        </View>
+      ) : !product?.iCode ? (
+        <View style={styles.centred}>
+          <NoDataFoundOrLoadingWidget text="No Product found." fontSize={16} />
+        </View>
+      ) : (
+        <ProductDetailBody
+          product={product}
+          images={page.productImages}
+          figures={page.figures}
+          cartAction={null}
+          bottomGap={<View style={{ height: h(30) }} />}
+        />
+      )}
+      <View style={styles.overlay} pointerEvents="box-none">
+        {customAppBar({ backgroundColor: 'transparent' })}
+      </View>
+    </SafeAreaWidget>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,17 +1,51 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
+// The product list: by group, by brand or by search, ten products at a time, with the
+// next page asked for as the customer nears the end.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
-import { AppText } from '../widgets/app_text';
+import { ProductController } from '../../controller/product_controller';
+import type { RouteArgs } from '../../core/route/app_navigator';
+import { useAppNavigator } from '../../core/route/use_app_navigator';
+import { useController } from '../../core/utils/use_controller';
+import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { CatalogueSearchField } from './catalogue_search_field';
+import { ProductGrid } from './product_grid';
 
-export function ProductListScreen() {
-  return (
-    <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        ProductListScreen
-      </AppText>
-    </SafeAreaWidget>
-  );
+/** A route argument that is text, else none. */
+function textArg(args: RouteArgs, key: string): string | null {
+  const value = args[key];
+  return typeof value === 'string' ? value : null;
 }
 
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });
+export const ProductListScreen = observer(function ProductListScreen() {
+  const controller = useController(ProductController);
+  const { args } = useAppNavigator();
+  const title = textArg(args, 'title') ?? 'Products';
+
+  useEffect(() => {
+    controller.searchController.setText('');
+    controller.fetchProductList(textArg(args, 'id'), textArg(args, 'type'));
+    return () => controller.leaveProductList();
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaWidget>
+      {customAppBar({
+        title,
+        centerTitle: true,
+        bottom: (
+          <CatalogueSearchField
+            controller={controller.searchController}
+            hintText="Search products..."
+            onChanged={controller.onSearchChanged}
+            onClear={controller.onCancelSearch}
+          />
+        ),
+      })}
+      <ProductGrid controller={controller} bottomGap={30} />
+    </SafeAreaWidget>
+  );
+});
