@@ -76,7 +76,7 @@ export const ProductGrid = observer(function ProductGrid({
           ) : item.kind === 'skeleton' ? (
             <ProductSkeletonCell />
           ) : (
-            <View style={styles.centred}>
+            <View style={styles.centred} testID="more-cell">
               <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading" />
             </View>
           )}

@@ -20,7 +20,7 @@ it('opened from a group: titled with it, the skeleton, then the cards and a spin
   await answer(s.pages, 0, productPage(1, 10));
   expect(screen.queryByTestId('product-skeleton')).toBeNull();
   expect(screen.getByRole('button', { name: /product 1\b/ })).toBeOnTheScreen();
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.getByTestId('more-cell')).toBeOnTheScreen();
 });
 
 it('a short page has no spinner cell; a failed first page says "No products found."', async () => {
@@ -29,7 +29,7 @@ it('a short page has no spinner cell; a failed first page says "No products foun
   await openRoute('/product_list', {});
   expect(screen.getByRole('header', { name: 'Products' })).toBeOnTheScreen();
   await answer(s.pages, 0, productPage(1, 4));
-  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByTestId('more-cell')).toBeNull();
   await act(async () => void s.products.onRefresh());
   await act(async () => s.pages.fail(1));
   expect(screen.getByText('No products found.')).toBeOnTheScreen();
