@@ -4,7 +4,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ProductController } from '../src/controller/product_controller';
-import { appNavigator, type RouteArgs } from '../src/core/route/app_navigator';
+import { uncheckedNavigator, type RouteArgs } from '../src/core/route/app_navigator';
 import { navigationRef, RootNavigator } from '../src/core/route/route_navigator';
 import { controllerContainer } from '../src/core/utils/controller_container';
 import { setDebugLogSink } from '../src/core/utils/debug_log';
@@ -17,7 +17,7 @@ import { ProductRepo } from '../src/data/repo/product_repo';
 import { BrandListScreen } from '../src/view/brand/brand_list_screen';
 import { ProductDetailScreen } from '../src/view/product/product_detail_screen';
 import { ProductListScreen } from '../src/view/product/product_list_screen';
-import { AppText } from '../src/view/widgets/app_text';
+import { AppText } from '../src/core/utils/app_text';
 import { InApp, resetAppState } from './app_harness';
 import { HeldCalls } from './held_calls';
 
@@ -66,11 +66,11 @@ export async function renderCatalogueScreens(): Promise<void> {
 }
 
 export async function openRoute(route: string, args?: RouteArgs): Promise<void> {
-  await act(async () => appNavigator.push(route, args));
+  await act(async () => uncheckedNavigator.push(route, args));
 }
 
 export async function goBack(): Promise<void> {
-  await act(async () => appNavigator.back());
+  await act(async () => uncheckedNavigator.back());
 }
 
 export function routeNames(): string[] {

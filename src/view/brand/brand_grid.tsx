@@ -21,7 +21,7 @@ import type { BrandData } from '../../data/model/brand_model';
 import { CatalogueImage } from '../product/catalogue_image';
 import { catalogueName } from '../product/product_detail_texts';
 import { reportScroll } from '../product/product_grid';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { ShimmerBlock } from './shimmer_block';
 
 const SKELETON_CELLS = 15;

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import type { ProductData } from '../../data/model/product_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 
 export function openProductDetails(product: ProductData): void {
-  appNavigator.push('/product_details', { productId: product.iCode, productType: 'Item' });
+  appNavigator.push('/product_details', { productId: product.iCode ?? '', productType: 'Item' });
 }
 
 export const ProductCell = observer(function ProductCell({ product }: { product: ProductData }) {

@@ -10,7 +10,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
 import { capitalizeEachWord } from '../address/address_texts';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import {
   amountText,
   catalogueName,

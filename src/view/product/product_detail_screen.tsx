@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ProductController } from '../../controller/product_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
-import type { RouteArgs } from '../../core/route/app_navigator';
+import { routeText } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { h } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
@@ -27,18 +27,13 @@ interface DetailsPage {
 
 const noFigures: ProductFigures = { price: 0, mrp: 0, discountPercent: 0, stock: 0 };
 
-function textArg(args: RouteArgs, key: string): string {
-  const value = args[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export const ProductDetailScreen = observer(function ProductDetailScreen() {
   const products = useController(ProductController);
-  const { args } = useAppNavigator();
+  const { args } = useAppNavigator<'/product_details'>();
   const { theme } = useThemeExt();
   const [{ _productId, _productType }] = useState(() => ({
-    _productId: textArg(args, 'productId'),
-    _productType: textArg(args, 'productType'),
+    _productId: routeText(args, 'productId') ?? '',
+    _productType: routeText(args, 'productType') ?? '',
   }));
   const [page, setPage] = useState<DetailsPage>({
     loading: _productId !== '',

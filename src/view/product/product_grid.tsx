@@ -16,7 +16,7 @@ import type { ProductController } from '../../controller/product_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { ProductCell, ProductSkeletonCell } from './product_cell';
 
 const SKELETON_CELLS = 12;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { ProductController } from '../../controller/product_controller';
-import type { RouteArgs } from '../../core/route/app_navigator';
+import { routeText } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { useController } from '../../core/utils/use_controller';
 import { customAppBar } from '../widgets/custom_app_bar';
@@ -12,20 +12,14 @@ import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { CatalogueSearchField } from './catalogue_search_field';
 import { ProductGrid } from './product_grid';
 
-/** A route argument that is text, else none. */
-function textArg(args: RouteArgs, key: string): string | null {
-  const value = args[key];
-  return typeof value === 'string' ? value : null;
-}
-
 export const ProductListScreen = observer(function ProductListScreen() {
   const controller = useController(ProductController);
-  const { args } = useAppNavigator();
-  const title = textArg(args, 'title') ?? 'Products';
+  const { args } = useAppNavigator<'/product_list'>();
+  const title = routeText(args, 'title') ?? 'Products';
 
   useEffect(() => {
     controller.searchController.setText('');
-    controller.fetchProductList(textArg(args, 'id'), textArg(args, 'type'));
+    controller.fetchProductList(routeText(args, 'id') ?? null, routeText(args, 'type') ?? null);
     return () => controller.leaveProductList();
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
