@@ -32,6 +32,10 @@ export function ProductImagesWidget({ images }: { images: readonly string[] }) {
     <View style={{ height: h(HEIGHT) }}>
       <FlatList
         data={images}
+        // a region of its own that the keyboard can reach and swipe with the arrow keys
+        role="region"
+        aria-label="Product pictures"
+        focusable
         horizontal
         pagingEnabled
         bounces={false}
