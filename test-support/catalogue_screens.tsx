@@ -19,6 +19,7 @@ import { ProductDetailScreen } from '../src/view/product/product_detail_screen';
 import { ProductListScreen } from '../src/view/product/product_list_screen';
 import { AppText } from '../src/core/utils/app_text';
 import { InApp, resetAppState } from './app_harness';
+import { setupCartKit } from './cart_kit';
 import { HeldCalls } from './held_calls';
 
 const named = (text: string) =>
@@ -34,7 +35,7 @@ const routes = [
   { name: '/brand', screen: BrandListScreen },
 ];
 
-export interface CatalogueScreens {
+export interface CatalogueScreens extends ReturnType<typeof setupCartKit> {
   products: ProductController;
   pages: HeldCalls;
   details: HeldCalls;
@@ -53,7 +54,9 @@ export function setupCatalogueScreens(): CatalogueScreens {
   locator.register(ProductRepo, new ProductRepo(productService as unknown as ProductServices));
   locator.register(HomeRepo, new HomeRepo({ getBrand: brands.take } as unknown as HomeServices));
   const products = controllerContainer.put(ProductController, () => new ProductController());
-  return { products, pages, details, brands };
+  // the cards, the cart action and the cart bar over a cart that answers by path
+  const cartKit = setupCartKit();
+  return { ...cartKit, products, pages, details, brands };
 }
 
 export async function renderCatalogueScreens(): Promise<void> {

@@ -18,7 +18,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { BrandData } from '../../data/model/brand_model';
-import { CatalogueImage } from '../product/catalogue_image';
+import { NetworkImage } from '../widgets/network_image';
 import { catalogueName } from '../product/product_detail_texts';
 import { reportScroll } from '../product/product_grid';
 import { AppText } from '../../core/utils/app_text';
@@ -124,9 +124,9 @@ const BrandTile = observer(function BrandTile({ brand }: { brand: BrandData }) {
       accessibilityLabel={name}
       style={[styles.tile, { borderColor: colorExt.greyColor300, borderRadius: r(10) }]}
     >
-      <CatalogueImage
+      <NetworkImage
         path={(brand.imImageMob ?? '').trim()}
-        label={name}
+        withSpinner
         style={{
           height: height * 0.09,
           borderRadius: r(8),

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { BrandController } from '../../controller/brand_controller';
 import { useController } from '../../core/utils/use_controller';
+import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { CatalogueSearchField } from '../product/catalogue_search_field';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -26,6 +27,7 @@ export const BrandListScreen = observer(function BrandListScreen() {
         ),
       })}
       <BrandGrid controller={controller} />
+      <CartFloatingBar placement="bar" />
     </SafeAreaWidget>
   );
 });

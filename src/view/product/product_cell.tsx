@@ -1,39 +1,16 @@
-// One cell of a product grid: the product's card, opening its details page.
-import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+// One cell of a product grid: the shared product card filling the cell, or its skeleton.
+// A cell redraws only when its product record changes, not when a page is added.
+import { memo } from 'react';
 
-import { useThemeExt } from '../../core/extensions/use_theme_ext';
-import { appNavigator } from '../../core/route/app_navigator';
 import type { ProductData } from '../../data/model/product_model';
-import { AppText } from '../../core/utils/app_text';
+import { productWidgetInputs } from './product_card_texts';
+import { ProductShimmerWidget } from './product_shimmer_widget';
+import { ProductWidget } from './product_widget';
 
-export function openProductDetails(product: ProductData): void {
-  appNavigator.push('/product_details', { productId: product.iCode ?? '', productType: 'Item' });
-}
-
-export const ProductCell = observer(function ProductCell({ product }: { product: ProductData }) {
-  const { colorExt } = useThemeExt();
-  return (
-    <Pressable
-      onPress={() => openProductDetails(product)}
-      accessibilityRole="button"
-      style={[styles.card, { borderColor: colorExt.greyColor300 }]}
-    >
-      <AppText numberOfLines={2}>{product.iName ?? ''}</AppText>
-    </Pressable>
-  );
+export const ProductCell = memo(function ProductCell({ product }: { product: ProductData }) {
+  return <ProductWidget {...productWidgetInputs(product)} fillCell />;
 });
 
 export function ProductSkeletonCell() {
-  const { colorExt } = useThemeExt();
-  return (
-    <View
-      testID="product-skeleton"
-      style={[styles.card, { backgroundColor: colorExt.greyColor300 }]}
-    />
-  );
+  return <ProductShimmerWidget fillCell />;
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, borderWidth: 1, borderRadius: 8, padding: 8, borderColor: 'transparent' },
-});

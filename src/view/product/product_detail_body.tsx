@@ -9,12 +9,11 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
-import { capitalizeEachWord } from '../address/address_texts';
+import { capitalizeWords } from '../../controller/cart_texts';
 import { AppText } from '../../core/utils/app_text';
 import {
-  amountText,
+  amountOf,
   catalogueName,
-  numberOf,
   specificationRowsOf,
   type ProductFigures,
 } from './product_detail_texts';
@@ -43,7 +42,7 @@ export function ProductDetailBody({
       <View style={{ paddingHorizontal: w(16), paddingTop: h(12), gap: h(6) }}>
         {brand !== '' ? (
           <AppText style={{ color: colorExt.greyColor600, fontSize: sp(12) }}>
-            {capitalizeEachWord(brand)}
+            {capitalizeWords(brand)}
           </AppText>
         ) : null}
         <AppText accessibilityRole="header" style={{ color: ink, fontSize: sp(18) }}>
@@ -67,13 +66,13 @@ export function ProductDetailBody({
         </View>
         <View style={[styles.row, styles.priceRow]}>
           <View style={styles.grow}>
-            <AppText style={{ color: ink, fontSize: sp(18) }}>{amountText(figures.price)}</AppText>
+            <AppText style={{ color: ink, fontSize: sp(18) }}>{amountOf(figures.price)}</AppText>
             {figures.discountPercent !== 0 ? (
               <View style={styles.row}>
                 <AppText
                   style={[styles.struck, { color: colorExt.greyColor600, fontSize: sp(13) }]}
                 >
-                  {`MRP ₹${numberOf(product.sbMRate).toFixed(2)}`}
+                  {`MRP ₹${figures.mrp.toFixed(2)}`}
                 </AppText>
                 <View style={[styles.badge, { backgroundColor: colorExt.successColor }]}>
                   <AppText style={styles.badgeText}>
@@ -112,7 +111,7 @@ const SpecificationSection = observer(function SpecificationSection({
             {row.title}
           </AppText>
           <AppText style={[styles.value, { color: inkColor(isDark), fontSize: sp(13) }]}>
-            {capitalizeEachWord(row.value)}
+            {capitalizeWords(row.value)}
           </AppText>
         </View>
       ))}

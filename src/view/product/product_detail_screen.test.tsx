@@ -1,11 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import {
+  ADD_CART,
+  cartAnswer,
+  cartLineJson,
+  GET_CART,
+  json,
+  NOTIFY_LIST,
+  NOTIFY_ME,
+  TOGGLE,
+} from '../../../test-support/cart_kit';
 import {
   answer,
   goBack,
   openRoute,
   renderCatalogueScreens,
   setupCatalogueScreens,
+  toasts,
 } from '../../../test-support/catalogue_screens';
 import { productJson } from '../../../test-support/held_calls';
 
@@ -96,4 +107,72 @@ it('a page opened on top answered first leaves the page below with its own produ
   await answer(s.details, 0, found(1));
   await goBack();
   expect(screen.getByRole('header', { name: 'Product 1' })).toBeOnTheScreen();
+});
+
+describe('the cart action', () => {
+  async function openProduct(s: ReturnType<typeof setupCatalogueScreens>, stock: string) {
+    await renderCatalogueScreens();
+    await openRoute('/product_details', { productId: 'P0007', productType: 'Item' });
+    await nextFrame();
+    await answer(s.details, 0, found(7, { SB_Saleable_Stock: stock }));
+  }
+
+  it('"ADD" becomes the stepper; plus beyond the stock says so and sends nothing', async () => {
+    const s = setupCatalogueScreens();
+    await openProduct(s, '2.000');
+    s.api.on(GET_CART, cartAnswer(cartLineJson('P0007', '1', { SB_Saleable_Stock: '2.000' })));
+    await userEvent.press(screen.getByRole('button', { name: 'ADD' }));
+    expect(await screen.findByLabelText('1 in cart')).toBeOnTheScreen();
+    expect(s.api.sentTo(ADD_CART).at(-1)).toMatchObject({ i_code: 'P0007', quantity: '1' });
+    s.api.on(GET_CART, cartAnswer(cartLineJson('P0007', '2', { SB_Saleable_Stock: '2.000' })));
+    await userEvent.press(screen.getByRole('button', { name: 'Add one more Product 7' }));
+    expect(await screen.findByLabelText('2 in cart')).toBeOnTheScreen();
+    const adds = s.api.sentTo(ADD_CART).length;
+    await userEvent.press(screen.getByRole('button', { name: 'Add one more Product 7' }));
+    expect(toasts().at(-1)).toEqual({ message: 'Stock is not available', success: false });
+    expect(s.api.sentTo(ADD_CART)).toHaveLength(adds);
+  });
+
+  it.each([
+    [
+      'accepted',
+      json({ status: true, message: 'ok' }),
+      { message: "We'll notify you when back in stock!", success: true },
+      'Notified',
+    ],
+    [
+      'refused',
+      json({ status: false, message: 'Already requested' }),
+      { message: 'Already requested', success: false },
+      'Notify Me',
+    ],
+  ])(
+    'out of stock: "Notify Me", %s, and the toast follows the answer',
+    async (_, reply, toast, after) => {
+      const s = setupCatalogueScreens();
+      await openProduct(s, '0.9');
+      s.api.on(NOTIFY_ME, reply);
+      if (toast.success) {
+        s.api.on(
+          NOTIFY_LIST,
+          json({ status: true, message: 'ok', data: [{ ProductCode: 'P0007' }] }),
+        );
+      }
+      expect(screen.getByText('Out of Stock')).toBeOnTheScreen();
+      await userEvent.press(screen.getByRole('button', { name: 'Notify Me' }));
+      await waitFor(() => expect(toasts()).toEqual([toast]));
+      expect(await screen.findByText(after)).toBeOnTheScreen();
+    },
+  );
+});
+
+it('the heart shows only for a product, and toggles the wishlist', async () => {
+  const s = setupCatalogueScreens();
+  await renderCatalogueScreens();
+  await openRoute('/product_details', { productId: 'P0009', productType: 'Item' });
+  await nextFrame();
+  expect(screen.queryByRole('button', { name: /wishlist/ })).toBeNull();
+  await answer(s.details, 0, found(9));
+  await userEvent.press(screen.getByRole('button', { name: 'Add Product 9 to wishlist' }));
+  expect(s.api.paths()).toContain(TOGGLE);
 });

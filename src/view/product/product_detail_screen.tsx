@@ -5,18 +5,30 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CartController } from '../../controller/cart_controller';
+import { FavouriteController } from '../../controller/favourite_controller';
 import { ProductController } from '../../controller/product_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { routeText } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
-import { h } from '../../core/utils/screen_scale';
+import { w } from '../../core/utils/screen_scale';
+import { controllerContainer } from '../../core/utils/controller_container';
 import { useController } from '../../core/utils/use_controller';
 import type { ProductData } from '../../data/model/product_model';
+import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { NoDataFoundOrLoadingWidget } from '../widgets/no_data_found_or_loading_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { CartBottomGap } from './cart_bottom_gap';
+import { ProductHeart } from './product_card_actions';
 import { ProductDetailBody } from './product_detail_body';
-import { productFiguresOf, productImagesOf, type ProductFigures } from './product_detail_texts';
+import { ProductDetailCartAction } from './product_detail_cart_action';
+import {
+  catalogueName,
+  productFiguresOf,
+  productImagesOf,
+  type ProductFigures,
+} from './product_detail_texts';
 
 interface DetailsPage {
   loading: boolean;
@@ -29,6 +41,9 @@ const noFigures: ProductFigures = { price: 0, mrp: 0, discountPercent: 0, stock:
 
 export const ProductDetailScreen = observer(function ProductDetailScreen() {
   const products = useController(ProductController);
+  const cart = useController(CartController);
+  // registered by the home screen; a page opened before it has no wishlist to show
+  const [favourites] = useState(() => controllerContainer.find(FavouriteController));
   const { args } = useAppNavigator<'/product_details'>();
   const { theme } = useThemeExt();
   const [{ _productId, _productType }] = useState(() => ({
@@ -81,13 +96,33 @@ export const ProductDetailScreen = observer(function ProductDetailScreen() {
           product={product}
           images={page.productImages}
           figures={page.figures}
-          cartAction={null}
-          bottomGap={<View style={{ height: h(30) }} />}
+          cartAction={
+            <ProductDetailCartAction
+              cart={cart}
+              product={product}
+              stock={page.figures.stock}
+              productName={catalogueName(product.iName)}
+            />
+          }
+          bottomGap={<CartBottomGap cart={cart} />}
         />
       )}
       <View style={styles.overlay} pointerEvents="box-none">
-        {customAppBar({ backgroundColor: 'transparent' })}
+        {customAppBar({
+          backgroundColor: 'transparent',
+          actions: product?.iCode ? (
+            <View style={{ marginRight: w(12) }}>
+              <ProductHeart
+                favourites={favourites}
+                productCode={product.iCode}
+                productName={catalogueName(product.iName)}
+                product={product}
+              />
+            </View>
+          ) : null,
+        })}
       </View>
+      <CartFloatingBar />
     </SafeAreaWidget>
   );
 });

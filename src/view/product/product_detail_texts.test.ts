@@ -1,8 +1,7 @@
 import { setDebugLogSink } from '../../core/utils/debug_log';
 import { ProductData } from '../../data/model/product_model';
 import {
-  amountText,
-  numberOf,
+  amountOf,
   productFiguresOf,
   productImagesOf,
   specificationRowsOf,
@@ -14,16 +13,6 @@ const product = (fields: Partial<ProductData>): ProductData => ({
 });
 
 it.each([
-  [' 12.50 ', 12.5],
-  ['abc', 0],
-  ['', 0],
-  [undefined, 0],
-  ['1e400', 0],
-  ['0x10', 0],
-  ['-3', -3],
-])('numberOf(%j) is %j', (text, value) => expect(numberOf(text)).toBe(value));
-
-it.each([
   [{ sbMRate: '120.00', sbRateA: '90.00', sbSaleableStock: '0.9' }, 90, 25, 0],
   [{ sbMRate: '100', sbRateA: '100', sbSaleableStock: '7.000' }, 100, 0, 7],
   [{ sbMRate: '80', sbRateA: '100', sbSaleableStock: 'lots' }, 100, 0, 0],
@@ -31,7 +20,7 @@ it.each([
 ])('figures of %j', (fields, price, discount, stock) => {
   const figures = productFiguresOf(product(fields));
   expect([figures.price, figures.discountPercent, figures.stock]).toEqual([price, discount, stock]);
-  expect(amountText(figures.price)).toBe(`₹${price.toFixed(2)}`);
+  expect(amountOf(figures.price)).toBe(`₹${price.toFixed(2)}`);
 });
 
 describe('the pictures', () => {

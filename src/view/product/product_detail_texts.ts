@@ -1,37 +1,14 @@
 // What the product details page works out from a product record: its pictures, price
-// figures and specification rows. An unreadable figure counts as 0, so the page always shows.
+// figures and specification rows. Figures are read as the product card reads them: an
+// unreadable one counts as 0, so the page always shows.
 import { debugLog } from '../../core/utils/debug_log';
 import type { ProductData } from '../../data/model/product_model';
-import { capitalizeEachWord } from '../address/address_texts';
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal text, blanks around it ignored; absent or unreadable counts as 0. */
-export function numberOf(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim();
-  if (!DECIMAL.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** "₹" and the number with two decimals. */
-export function amountText(value: number): string {
-  return `₹${value.toFixed(2)}`;
-}
-
-/** The discount in percent of the list price; 0 when there is none. */
-export function discountPercentOf(mrp: number, price: number): number {
-  return mrp > 0 && mrp > price ? ((mrp - price) / mrp) * 100 : 0;
-}
-
-/** The saleable stock as a whole number, cut toward zero. */
-export function stockOf(text: string | null | undefined): number {
-  return Math.trunc(numberOf(text));
-}
+import { capitalizeWords } from '../../controller/cart_texts';
+import { catalogueNumber, discountPercentOf, stockOf } from './product_card_texts';
 
 /** Capitalised as the catalogue shows names: each blank-separated word. */
 export function catalogueName(text: string | null | undefined): string {
-  return capitalizeEachWord((text ?? '').trim());
+  return capitalizeWords((text ?? '').trim());
 }
 
 function jsonPaths(text: string | null | undefined, label: string): string[] {
@@ -83,12 +60,15 @@ export interface ProductFigures {
 }
 
 export function productFiguresOf(product: ProductData): ProductFigures {
-  const mrp = numberOf(product.sbMRate);
-  const price = numberOf(product.sbRateA);
   return {
-    price,
-    mrp,
-    discountPercent: discountPercentOf(mrp, price),
+    price: catalogueNumber(product.sbRateA),
+    mrp: catalogueNumber(product.sbMRate),
+    discountPercent: Number(discountPercentOf(product.sbMRate, product.sbRateA)),
     stock: stockOf(product.sbSaleableStock),
   };
+}
+
+/** "₹" and the number with two decimals. */
+export function amountOf(value: number): string {
+  return `₹${value.toFixed(2)}`;
 }

@@ -3,6 +3,7 @@
 // loads it holds skeleton cards; while more pages may come, a spinner cell ends it.
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -59,7 +60,7 @@ export const ProductGrid = observer(function ProductGrid({
   bottomGap,
 }: {
   controller: ProductController;
-  bottomGap: number;
+  bottomGap: ReactElement;
 }) {
   const { height } = useWindowDimensions();
   const { colorExt, theme } = useThemeExt();
@@ -70,7 +71,10 @@ export const ProductGrid = observer(function ProductGrid({
       keyExtractor={(cell) => cell.key}
       getItemType={(cell) => cell.kind}
       renderItem={({ item }) => (
-        <View style={styles.cell}>
+        <View
+          style={styles.cell}
+          testID={item.kind === 'skeleton' ? 'product-skeleton' : undefined}
+        >
           {item.kind === 'product' ? (
             <ProductCell product={item.product} />
           ) : item.kind === 'skeleton' ? (
@@ -94,7 +98,7 @@ export const ProductGrid = observer(function ProductGrid({
           </AppText>
         </View>
       }
-      ListFooterComponent={<View style={{ height: h(bottomGap) }} />}
+      ListFooterComponent={bottomGap}
     />
   );
 });

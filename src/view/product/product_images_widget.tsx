@@ -13,7 +13,7 @@ import {
 
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, w } from '../../core/utils/screen_scale';
-import { CatalogueImage } from './catalogue_image';
+import { NetworkImage } from '../widgets/network_image';
 
 const HEIGHT = 380;
 
@@ -21,7 +21,7 @@ export function ProductImagesWidget({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   if (images.length === 0) {
-    return <CatalogueImage path="" label="No preview" style={{ width, height: h(HEIGHT) }} />;
+    return <NetworkImage path={null} style={{ width, height: h(HEIGHT) }} testID="no-preview" />;
   }
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
@@ -43,12 +43,8 @@ export function ProductImagesWidget({ images }: { images: readonly string[] }) {
         keyExtractor={(path, index) => `${index}-${path}`}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item, index }) => (
-          <CatalogueImage
-            path={item}
-            label={`Picture ${index + 1} of ${images.length}`}
-            style={{ width, height: h(HEIGHT) }}
-          />
+        renderItem={({ item }) => (
+          <NetworkImage path={item} withSpinner style={{ width, height: h(HEIGHT) }} />
         )}
       />
       {images.length > 1 ? (
