@@ -35,7 +35,7 @@ describe('bench arithmetic', () => {
     const code = 'aaaabbbbbb\naaa';
     const map = {
       sources: ['node_modules/a/x.js', 'node_modules/b/y.js'],
-      mappings: 'AAAA,IACA;ADAA',
+      mappings: 'AAAA,ICAA;ADAA',
     };
     expect(packageShares(code, map)).toEqual([
       { name: 'a', bytes: 7 },
