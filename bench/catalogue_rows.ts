@@ -29,9 +29,14 @@ const FRAME_MS = 1000 / 60;
 interface TapTiming {
   total: number;
   toClick: number | null;
+  toChange: number | null;
 }
 const PAGE_PATH = '/api/product/viewItemByType';
 const CART_PATH = '/api/cart/getCart';
+
+function medianText(runs: number[]): string {
+  return `median ${Math.round(spreadOf(runs).median)} ms`;
+}
 
 function pageNumberOf(request: Request): number | null {
   if (!request.url().includes(PAGE_PATH)) return null;
@@ -93,6 +98,7 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
     const otherCards: number[] = [];
     const changedCards: number[] = [];
     const toClick: number[] = [];
+    const toChange: number[] = [];
     for (let run = 0; run < taps; run++) {
       let label = (await page.evaluate(PICK_ADD_BUTTON)) as string | null;
       if (label === null) {
@@ -112,6 +118,7 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
       const tap = (await page.evaluate('window.__benchTap')) as TapTiming;
       times.push(tap.total);
       if (tap.toClick !== null) toClick.push(tap.toClick);
+      if (tap.toChange !== null) toChange.push(tap.toChange);
       await reload;
       // the reload's answer is applied in the frames after it arrives
       await frames(page, 6);
@@ -130,10 +137,14 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
           id: '1a',
           what: 'tap on a card’s add until its stepper shows 1 (CPU 4× slower)',
           goal: { text: '≤ 1 frame', met: spreadOf(times).median <= FRAME_MS },
-          note:
-            toClick.length > 0
-              ? `of which pointer down → click: median ${Math.round(spreadOf(toClick).median)} ms`
-              : undefined,
+          note: [
+            toClick.length > 0 ? `pointer down → click ${medianText(toClick)}` : '',
+            toChange.length > 0
+              ? `pointer down → card holds the new figure ${medianText(toChange)}`
+              : '',
+          ]
+            .filter((part) => part !== '')
+            .join('; '),
         },
         times,
         { label: 'one frame', value: FRAME_MS, unit: 'ms' },

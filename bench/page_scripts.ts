@@ -74,8 +74,9 @@ export const PICK_ADD_BUTTON = `(() => {
 /**
  * Gets ready to time one tap on the button labelled `label` until its card's stepper
  * shows `quantity`: from the pointer going down to the first frame that has the new
- * figure on the card. `window.__benchTap` resolves to `{ total, toClick }` in milliseconds
- * (toClick: from the pointer going down to the click the press handler answers).
+ * figure on the card. `window.__benchTap` resolves to `{ total, toClick, toChange }` in
+ * milliseconds (toClick: to the click the press handler answers; toChange: to the card's
+ * page content holding the new figure, before the frame that shows it).
  */
 export function timeTapScript(label: string, quantity: number): string {
   return `(() => {
@@ -88,12 +89,24 @@ export function timeTapScript(label: string, quantity: number): string {
     const wanted = ${JSON.stringify(`${quantity} in cart`)};
     window.__benchTap = new Promise((done) => {
       let clickAt = null;
+      let changedAt = null;
       window.addEventListener('click', (event) => { clickAt = event.timeStamp; }, { capture: true, once: true });
+      const watcher = new MutationObserver(() => {
+        if (changedAt === null && holder.querySelector('[aria-label="' + wanted + '"]')) changedAt = performance.now();
+      });
+      watcher.observe(holder, { subtree: true, childList: true, characterData: true, attributes: true });
       window.addEventListener('pointerdown', (event) => {
         const start = event.timeStamp;
-        const step = (now) => {
+        const step = () => {
+    // the moment this frame's work runs (a frame's own time stamp can be older than the tap)
+    const now = performance.now();
           if (holder.querySelector('[aria-label="' + wanted + '"]')) {
-            done({ total: now - start, toClick: clickAt === null ? null : clickAt - start });
+            watcher.disconnect();
+            done({
+              total: now - start,
+              toClick: clickAt === null ? null : clickAt - start,
+              toChange: changedAt === null ? null : changedAt - start,
+            });
           } else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -155,7 +168,9 @@ export const WATCH_HOME = `(() => {
     brands: () => text().includes('Shop by brand'),
     address: () => !text().includes('Add Address'),
   };
-  const step = (now) => {
+  const step = () => {
+    // the moment this frame's work runs (a frame's own time stamp can be older than the tap)
+    const now = performance.now();
     if (state.first === null && has('[data-testid="home-scroll"]')) state.first = now;
     if (state.first !== null) {
       let all = true;
@@ -182,7 +197,9 @@ export const WATCH_HOME = `(() => {
  */
 export const WATCH_LOGIN = `(() => {
   window.__benchLogin = null;
-  const step = (now) => {
+  const step = () => {
+    // the moment this frame's work runs (a frame's own time stamp can be older than the tap)
+    const now = performance.now();
     if (document.querySelector('[aria-label="Mobile Number"]')) window.__benchLogin = now;
     else requestAnimationFrame(step);
   };
