@@ -109,3 +109,10 @@ jest.mock('expo-file-system', () => ({
   })),
 }));
 // ---- end of platform SDKs ---------------------------------------------------------
+
+// The app's debug log stays out of the test output unless asked for (SHOW_DEBUG_LOG=1);
+// tests that check the log capture it through setDebugLogSink.
+if (!process.env.SHOW_DEBUG_LOG) {
+  // eslint-disable-next-line no-console
+  console.debug = () => {};
+}

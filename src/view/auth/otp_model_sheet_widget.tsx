@@ -161,6 +161,8 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget({
   return (
     <View style={styles.barrier} onStartShouldSetResponder={() => true}>
       <Animated.View
+        role="dialog"
+        aria-label="OTP Verification"
         accessibilityViewIsModal
         aria-modal
         style={[
