@@ -135,7 +135,8 @@ export function computeBill(
     toPay,
     toPayOriginal,
     address,
-    checkoutOpen: served,
+    // Without an address the cart still shows; placing the order asks for one.
+    checkoutOpen: !address || served,
     checkoutMessage: !address
       ? 'Add a delivery address to continue'
       : served
