@@ -36,6 +36,7 @@ jest.mock('@react-native-firebase/auth', () => ({
   getAuth: jest.fn(() => ({ currentUser: null })),
   verifyPhoneNumber: jest.fn(() => ({ on: jest.fn(), catch: jest.fn() })),
   signInWithCredential: jest.fn(async () => ({ user: {} })),
+  signOut: jest.fn(async () => {}),
   PhoneAuthProvider: {
     credential: jest.fn((verificationId: string, code: string) => ({ verificationId, code })),
   },
@@ -115,4 +116,11 @@ jest.mock('expo-file-system', () => ({
 if (!process.env.SHOW_DEBUG_LOG) {
   // eslint-disable-next-line no-console
   console.debug = () => {};
+}
+
+// Tests see the app as start-up leaves it: an answer with status 401 ends the session.
+{
+  const { sessionExpiry } = require('./src/data/network/session_expiry');
+  const { endSession } = require('./src/core/utils/end_session');
+  sessionExpiry.connect(() => endSession());
 }

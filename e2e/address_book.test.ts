@@ -54,7 +54,10 @@ async function openList(): Promise<SavedAddress[]> {
 
 /** Signs in a customer with saved addresses and opens the list from home. */
 async function openListFromHome(): Promise<SavedAddress[]> {
-  await signIn(DEMO_PHONE);
+  await app.server.clearRequests();
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(HAZRATGANJ);
+  await app.openSignedIn(DEMO_PHONE);
   await homeScreen().waitFor();
   return openList();
 }

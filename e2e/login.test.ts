@@ -3,13 +3,14 @@
 import type { Response } from 'playwright-core';
 import { DEMO_PHONE } from '../devserver/seed';
 import { expectAccessible } from './a11y';
+import { DEV_API_KEY } from '../src/core/utils/development_defaults';
 import { appSession, noSpinnerLeft } from './app_session';
 
 const app = appSession();
 
 const WRONG_CODE = '111111';
 const RIGHT_CODE = '123456';
-const CLIENT_KEY = 'dev-client@ondrava.in';
+const CLIENT_KEY = DEV_API_KEY;
 
 const phoneField = () => app.page.getByLabel('Mobile Number');
 const codeCells = () => app.page.getByLabel('One-time code');

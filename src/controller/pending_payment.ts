@@ -2,7 +2,7 @@
 // kept in the store under "pending_payment", with the very request that places its order,
 // until that order is placed or refused, so a retry never asks the customer to pay again.
 import type { KeyValueStore, StoreReader } from '../core/utils/key_value_store';
-import type { PlaceOrderBody } from '../data/network/services/cart_services';
+import type { PlaceOrderBody } from '../data/network/bodies/cart_bodies';
 
 export const PENDING_PAYMENT_KEY = 'pending_payment';
 

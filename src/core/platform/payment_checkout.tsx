@@ -1,7 +1,7 @@
 // Development checkout of the browser build: a sheet with the amount and two buttons.
 // "Pay" asks the development back-end's stand-in gateway for a payment id for the amount
 // (so the back-end can check the id an order carries), "Fail" reports a declined payment.
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { settings } from '../utils/settings';
 import {
   PaymentCheckout,
@@ -9,6 +9,7 @@ import {
   type PaymentHandlers,
 } from './payment_checkout_api';
 import { OverlayButton, OverlaySheet, overlayStyles, platformOverlay } from './platform_overlay';
+import { AppText } from '../utils/app_text';
 
 export const DEV_PAYMENT_DECLINED = 'Payment declined in the development checkout';
 export const DEV_GATEWAY_UNREACHABLE = 'The development gateway could not take the payment';
@@ -50,9 +51,9 @@ export class PaymentCheckoutImpl extends PaymentCheckout {
       };
       return (
         <OverlaySheet title="Development checkout">
-          <Text style={overlayStyles.text}>{String(options.name ?? '')}</Text>
-          <Text style={overlayStyles.text}>{String(options.description ?? '')}</Text>
-          <Text style={overlayStyles.text}>Amount: {amountText(options)}</Text>
+          <AppText style={overlayStyles.text}>{String(options.name ?? '')}</AppText>
+          <AppText style={overlayStyles.text}>{String(options.description ?? '')}</AppText>
+          <AppText style={overlayStyles.text}>Amount: {amountText(options)}</AppText>
           <View style={overlayStyles.row}>
             <OverlayButton
               label="Pay"

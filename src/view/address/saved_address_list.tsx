@@ -8,7 +8,7 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { AddressData } from '../../data/model/address_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import type { ListFlags } from './address_flows';
 import { openAddressMenu } from './address_menu_sheet';
 import { addressLabelOf, addressLineOf } from './address_texts';

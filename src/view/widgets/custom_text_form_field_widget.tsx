@@ -19,7 +19,7 @@ import type { FormGroup, Validator } from '../../core/utils/form_group';
 import { markFieldTouch } from '../../core/utils/hide_key_board';
 import { r, sp } from '../../core/utils/screen_scale';
 import type { TextController } from '../../core/utils/text_controller';
-import { AppText } from './app_text';
+import { AppText } from '../../core/utils/app_text';
 import { useFieldState } from './use_field_state';
 
 const ERROR_RED = '#F44336';
