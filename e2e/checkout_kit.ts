@@ -1,7 +1,6 @@
 // Prepares a customer of its own for each checkout road, straight through the back-end's
 // API (signed in as that customer): an address, a cart and a wallet balance.
 import { devIdToken, httpRequest } from '../devserver/dev_client';
-import { settings } from '../src/core/utils/settings';
 import type { AppSession } from './app_session';
 
 export interface CustomerSetup {
@@ -12,7 +11,12 @@ export interface CustomerSetup {
   zip?: string;
   /** No saved address at all. */
   noAddress?: boolean;
+  /** Every notification preference off (new customers start with WhatsApp on). */
+  preferencesOff?: boolean;
 }
+
+// The development build's client key, which the tests' back-end takes (no key is set).
+const DEV_CLIENT_KEY = 'dev-client@ondrava.in';
 
 let nextPhone = 9000015000;
 
@@ -27,7 +31,7 @@ export async function prepareCustomer(app: AppSession, setup: CustomerSetup): Pr
     const answer = await httpRequest(app.server.url(path), 'POST', {
       headers: {
         'content-type': 'application/json',
-        'x-api-key': settings.apiKey,
+        'x-api-key': DEV_CLIENT_KEY,
         ...(token ? { authorization: `Bearer ${token}` } : {}),
       },
       body: JSON.stringify(body),
@@ -54,8 +58,8 @@ export async function prepareCustomer(app: AppSession, setup: CustomerSetup): Pr
         city: 'Bengaluru',
         zip_code: setup.zip ?? '560038',
         country_code: 'IN',
-        latitude: 12.9719,
-        longitude: 77.6412,
+        latitude: '12.9719',
+        longitude: '77.6412',
       },
       token,
     );
@@ -67,6 +71,15 @@ export async function prepareCustomer(app: AppSession, setup: CustomerSetup): Pr
     await post(
       '/api/wallet/add-wallet-balance',
       { amount: String(setup.walletRupees), description: 'Test credit', refer_by: null },
+      token,
+    );
+  }
+  if (setup.preferencesOff) {
+    const keys = ['isSMS', 'isEmail', 'isWhatshup', 'isOffers_Discount', 'isSales'];
+    const more = ['isNewArrival', 'isFestivalOffers', 'isPrize_Drop_Alert', 'isLoayaltyOffers'];
+    await post(
+      '/api/user/preferences',
+      Object.fromEntries([...keys, ...more].map((key) => [key, 0])),
       token,
     );
   }

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../core/route/app_navigator';
+import type { RouteArgs } from '../../core/route/route_args';
 import {
   amountTextOf,
   orderNumberOf,

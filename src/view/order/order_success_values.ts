@@ -3,7 +3,7 @@
 // the number row is left out.
 import { format } from 'date-fns';
 
-import type { RouteArgs } from '../../core/route/app_navigator';
+import type { RouteArgs, RouteArgsTable } from '../../core/route/route_args';
 import type { Data as CartData } from '../../data/model/cart_model';
 import type { PlacedOrderData, PlacedOrderModel } from '../../data/model/placed_order_model';
 
@@ -70,7 +70,10 @@ export function scheduleTextOf(formattedSlot: string, now: Date): string {
 }
 
 /** The details screen's arguments for "Track Order". */
-export function trackOrderArgs({ order, fallbacks }: SuccessInputs): RouteArgs {
+export function trackOrderArgs({
+  order,
+  fallbacks,
+}: SuccessInputs): RouteArgsTable['/order_details'] {
   const fallbackId = fallbacks?.orderId;
   return {
     orderId: order?.orderId ?? (typeof fallbackId === 'number' ? fallbackId : null),
