@@ -60,6 +60,9 @@ describe('paying', () => {
     await expectAccessible(page());
     const [body] = await orders();
     expect(body).toMatchObject({ payment_method: 'COD', use_wallet: false, delivery_slot_id: 3 });
+    // "Track Order" replaces the confirmation by that order's details
+    await button('Track Order').click();
+    await page().getByText('Order Placed Successfully!').waitFor({ state: 'detached' });
   });
 
   it('a wallet that covers everything: "Pay using Wallet" sends "WALLET"', async () => {
