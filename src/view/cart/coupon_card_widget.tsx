@@ -1,12 +1,13 @@
 // One coupon: title, code and badge, with details that open and close.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import { nativeDriver } from '../../core/utils/native_driver';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { CouponData } from '../../data/model/coupon_model';
 import { AppText } from '../../core/utils/app_text';
@@ -87,6 +88,24 @@ function DetailRow({
       <AppText style={{ color: colorExt.greyColor600, fontSize: sp(12) }}>{label}</AppText>
       <AppText style={{ color: inkColor(isDark), fontSize: sp(12) }}>{value}</AppText>
     </View>
+  );
+}
+
+/** The toggle's arrow turns half a turn as the details open. */
+function TurningArrow({ open, color }: { open: boolean; color: string }) {
+  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(turn, {
+      toValue: open ? 1 : 0,
+      duration: 200,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [open, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }}>
+      <MaterialIcons name="keyboard-arrow-down" size={sp(18)} color={color} />
+    </Animated.View>
   );
 }
 
@@ -184,12 +203,7 @@ export const CouponCardWidget = observer(function CouponCardWidget({
           <AppText style={{ color: colorExt.greyColor600, fontSize: sp(12) }}>
             {showDetails ? 'Hide Details' : 'Know more'}
           </AppText>
-          <MaterialIcons
-            name="keyboard-arrow-down"
-            size={sp(18)}
-            color={colorExt.greyColor600}
-            style={{ transform: [{ rotate: showDetails ? '180deg' : '0deg' }] }}
-          />
+          <TurningArrow open={showDetails} color={colorExt.greyColor600} />
         </Pressable>
       </View>
       {showDetails ? (
