@@ -70,8 +70,15 @@ describe('paying', () => {
     const [body] = await orders();
     expect(body).toMatchObject({ payment_method: 'COD', use_wallet: false, delivery_slot_id: 3 });
     // "Track Order" replaces the confirmation by that order's details
+    const number = await page()
+      .getByText(/^#ORD\d+$/)
+      .textContent();
+    const details = page().waitForResponse((r) => r.url().endsWith('/api/checkout/order-details'));
     await button('Track Order').click();
     await page().getByText('Order Placed Successfully!').waitFor({ state: 'detached' });
+    const answer = (await (await details).json()) as { data: { order_number: string } };
+    expect(`#${answer.data.order_number}`).toBe(number);
+    await page().getByText(answer.data.order_number).first().waitFor();
   });
 
   it('a wallet that covers everything: "Pay using Wallet" sends "WALLET"', async () => {
