@@ -212,6 +212,43 @@ describe('the cart', () => {
     await page().getByText('We will notify you on WhatsApp!').waitFor();
   });
 
+  it('is priced again for the address chosen from its title', async () => {
+    await openCart({ ...ONE_TOMATO, otherAddressZip: '302017' });
+    const couponLoads = async () =>
+      (await app.server.requests()).filter((r) => r.path === '/api/coupons/getCouponsForUser')
+        .length;
+    const before = await couponLoads();
+    await page().getByRole('button', { name: /^Home/ }).click();
+    await page().getByText('Saved Address').waitFor();
+    await noSpinnerLeft(page());
+    await page().getByRole('button', { name: /^Work/ }).click();
+    await page().getByText('SOON').waitFor();
+    expect(await couponLoads()).toBeGreaterThan(before);
+    await button('Change location').click();
+    await page().getByText('Saved Address').waitFor();
+    await noSpinnerLeft(page());
+    await page().getByRole('button', { name: /^Home/ }).click();
+    await page().getByText('Bill Summary').waitFor();
+    await button('Pay Online').waitFor();
+  });
+
+  it('refuses a unit past the stock, and closes when the last line goes', async () => {
+    // ₹190 a unit, nine in stock
+    await openCart({ cart: [['OND0012', 9]] });
+    await page()
+      .getByRole('button', { name: /^Add one / })
+      .click();
+    await page().getByText('Stock is not available').waitFor();
+    await page()
+      .getByRole('button', { name: /from the cart$/ })
+      .click();
+    await page().getByText('Bill Summary').waitFor({ state: 'detached' });
+    const removed = (await app.server.requests()).filter((r) => r.path === '/api/cart/removeCart');
+    expect(removed.map((r) => r.body)).toEqual([{ i_code: 'OND0012' }]);
+    const added = (await app.server.requests()).filter((r) => r.path === '/api/cart/addCart');
+    expect(added).toEqual([]);
+  });
+
   it('"Continue Shopping" leaves only home, with no cart pill', async () => {
     await openCart(ONE_TOMATO);
     await button(/^Pay Cash\/UPI/).click();

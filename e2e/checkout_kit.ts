@@ -9,6 +9,8 @@ export interface CustomerSetup {
   walletRupees?: number;
   /** A postal code the store does not serve gives the coming-soon view. */
   zip?: string;
+  /** A second saved address ("work", not the primary one) at this postal code. */
+  otherAddressZip?: string;
   /** No saved address at all. */
   noAddress?: boolean;
   /** Every notification preference off (new customers start with WhatsApp on). */
@@ -47,23 +49,25 @@ export async function prepareCustomer(app: AppSession, setup: CustomerSetup): Pr
     firebase_id_token: devIdToken(phone),
   });
   const token = login.token ?? '';
-  if (!setup.noAddress) {
-    await post(
+  const address = (type: string, zip: string) =>
+    post(
       '/api/user/add-address',
       {
         add_line_1: '14, Rose Villa',
         add_line_2: 'Indiranagar',
-        add_type: 'home',
+        add_type: type,
         state: 'Karnataka',
         city: 'Bengaluru',
-        zip_code: setup.zip ?? '560038',
+        zip_code: zip,
         country_code: 'IN',
         latitude: '12.9719',
         longitude: '77.6412',
       },
       token,
     );
-  }
+  // The address added last is the primary one.
+  if (setup.otherAddressZip) await address('work', setup.otherAddressZip);
+  if (!setup.noAddress) await address('home', setup.zip ?? '560038');
   for (const [code, quantity] of setup.cart) {
     await post('/api/cart/addCart', { i_code: code, quantity: String(quantity) }, token);
   }
