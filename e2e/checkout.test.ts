@@ -63,9 +63,9 @@ describe('paying', () => {
     await button(/^Delivery slot: .*04:00 PM - 06:00 PM$/).waitFor();
     await button(/^Pay Cash\/UPI/).click();
     await expectSuccess('COD', '₹253.00');
-    await page()
-      .getByText(/04:00 PM - 06:00 PM$/)
-      .waitFor();
+    // the slot chosen, also once the reload the order started has reset the choice
+    await noSpinnerLeft(page());
+    await page().getByText('Tomorrow, 04:00 PM - 06:00 PM').waitFor();
     await expectAccessible(page());
     const [body] = await orders();
     expect(body).toMatchObject({ payment_method: 'COD', use_wallet: false, delivery_slot_id: 3 });

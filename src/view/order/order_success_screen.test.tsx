@@ -1,6 +1,7 @@
 // The confirmation on a real navigator: what it shows for the order placed, and where its
 // two buttons lead.
 import { DefaultTheme } from '@react-navigation/native';
+import { observable, runInAction } from 'mobx';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { InApp, resetAppState } from '../../../test-support/app_harness';
@@ -32,13 +33,13 @@ const placed = {
 
 function cartStandIn() {
   const reloads = { count: 0 };
-  const cart = {
-    cart: { data: { totalPayPrice: '99.50' } },
+  const cart = observable({
+    cart: { data: { totalPayPrice: '99.50' } } as object,
     formattedDeliverySlot: 'Tomorrow, 09:00 AM - 11:00 AM',
     getCartData: async () => {
       reloads.count += 1;
     },
-  };
+  });
   controllerContainer.put(CartController, () => cart as unknown as CartController);
   return reloads;
 }
@@ -81,6 +82,23 @@ describe('order confirmation', () => {
     expect(screen.queryByText('Order ID')).toBeNull();
     expect(screen.queryByText(/^#/)).toBeNull();
     expect(screen.getByText('WALLET')).toBeTruthy();
+    expect(screen.getByText('₹99.50')).toBeTruthy();
+  });
+
+  it('keeps the schedule and amount it opened with when the cart reload lands', async () => {
+    cartStandIn();
+    const cart = controllerContainer.get(CartController) as unknown as {
+      formattedDeliverySlot: string;
+      cart: unknown;
+    };
+    await open({ order_data: { status: true, data: { orderId: 5 } } });
+    await act(async () =>
+      runInAction(() => {
+        cart.formattedDeliverySlot = 'Today, 08:00 AM - 10:00 AM';
+        cart.cart = {};
+      }),
+    );
+    expect(screen.getByText('Tomorrow, 09:00 AM - 11:00 AM')).toBeTruthy();
     expect(screen.getByText('₹99.50')).toBeTruthy();
   });
 

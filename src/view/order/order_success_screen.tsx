@@ -1,6 +1,7 @@
 // The confirmation after the back-end has accepted an order.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
@@ -41,6 +42,12 @@ export const OrderSuccessScreen = observer(function OrderSuccessScreen() {
   const { isDark, theme, colorExt, themeExt } = useThemeExt();
   const inputs = successInputsOf(args);
   const number = orderNumberOf(inputs);
+  // Read once, as the page opens: the cart reload the order started empties the cart and
+  // resets the slot choice, and must not change what the confirmation says.
+  const [fromCart] = useState(() => ({
+    amount: amountTextOf(inputs, cart.cart.data),
+    schedule: scheduleTextOf(cart.formattedDeliverySlot, new Date()),
+  }));
   const face = isDark ? '#000000' : '#FFFFFF';
   const success = colorExt.successColor;
   const ink = inkColor(isDark);
@@ -97,7 +104,7 @@ export const OrderSuccessScreen = observer(function OrderSuccessScreen() {
           ]}
         >
           {number !== undefined ? <SummaryRow label="Order ID" value={`#${number}`} /> : null}
-          <SummaryRow label="Amount" value={amountTextOf(inputs, cart.cart.data)} />
+          <SummaryRow label="Amount" value={fromCart.amount} />
           <SummaryRow label="Payment Method" value={paymentMethodOf(inputs)} />
           <View style={[styles.divider, { backgroundColor: colorExt.greyColor200 }]} />
           <View style={[styles.line, { gap: w(10) }]}>
@@ -107,7 +114,7 @@ export const OrderSuccessScreen = observer(function OrderSuccessScreen() {
                 Delivery Schedule
               </AppText>
               <AppText style={[themeExt.titleStyle, { color: ink, fontSize: sp(14) }]}>
-                {scheduleTextOf(cart.formattedDeliverySlot, new Date())}
+                {fromCart.schedule}
               </AppText>
             </View>
           </View>
