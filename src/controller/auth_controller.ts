@@ -23,6 +23,7 @@ import type { IsShown } from '../core/utils/use_is_shown';
 import { loginBody } from '../data/network/bodies/auth_bodies';
 import { AuthRepo } from '../data/repo/auth_repo';
 import { AddressController } from './address_controller';
+import { routeAfterSignIn } from './post_sign_in_router';
 
 /** Opens the code sheet over the login screen. */
 export type OpenOtpSheet = () => ModalHandle;
@@ -209,24 +210,16 @@ export class AuthController {
     this.stopResendTimer();
     this.clearOtp();
     this.closeOtpSheet();
-    const addressController = controllerContainer.get(AddressController);
     try {
-      await addressController.getAddress(true);
-    } catch (error) {
-      // The list stays as it is: the address choice lets the customer add one.
-      debugLog(`Address load after login failed: ${String(error)}`);
+      await routeAfterSignIn({
+        address: controllerContainer.get(AddressController),
+        store: this.store,
+        navigator: appNavigator,
+        withLoader: true,
+      });
     } finally {
       showLoader(false);
     }
-    // A 401 during the load has ended the session and opened the login already.
-    const id = this.store.get('id');
-    if (id === undefined || id === null || id === '') return;
-    const primary = addressController.addressList.find((address) => address.isPrimary === '1');
-    if (primary?.id !== undefined && primary.id !== null) {
-      appNavigator.replaceAll('/home');
-      return;
-    }
-    appNavigator.replaceAll('/select_location', { isCurrent: true, isLogin: true, isCart: false });
   }
 
   /** The sheet's "Cancel": no countdown and no code left behind. */
