@@ -14,6 +14,7 @@ import { appNavigator } from '../core/route/app_navigator';
 import { controllerContainer } from '../core/utils/controller_container';
 import { debugLog } from '../core/utils/debug_log';
 import { KeyValueStore, type StoreReader } from '../core/utils/key_value_store';
+import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
@@ -74,9 +75,9 @@ export class AuthController {
 
   private resendTimer: ReturnType<typeof setInterval> | null = null;
   private otpSheet: ModalHandle | null = null;
-  private codeRequests = 0;
-  /** The code request still waiting for its first answer; 0 when none is. */
-  private waitingRequest = 0;
+  private readonly codeRequests = new LatestOnly();
+  /** The code request still waiting for its first answer; null when none is. */
+  private waitingRequest: LatestTicket | null = null;
   /**
    * A typed code, an auto-filled one and the device's own verification can all arrive;
    * only one sign-in may run, none after one has succeeded or the login screen has gone.
@@ -137,7 +138,7 @@ export class AuthController {
 
   async signInWithPhoneNumber(phone: string, openOtpSheet: OpenOtpSheet): Promise<void> {
     showLoader(true);
-    const request = ++this.codeRequests;
+    const request = this.codeRequests.begin();
     this.waitingRequest = request;
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeSent(request, verificationId, openOtpSheet),
@@ -163,7 +164,7 @@ export class AuthController {
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeResent(verificationId),
       onVerificationFailed: (error) => this.onResendFailed(error),
-      onVerificationCompleted: (credential) => void this.onAutoVerified(0, credential),
+      onVerificationCompleted: (credential) => void this.onAutoVerified(null, credential),
       onCodeAutoRetrievalTimeout: () => {},
     };
     try {
@@ -256,13 +257,17 @@ export class AuthController {
   }
 
   /** Ends the wait of `request`; false when it had already ended. */
-  private endWait(request: number): boolean {
-    if (request === 0 || this.waitingRequest !== request) return false;
-    this.waitingRequest = 0;
+  private endWait(request: LatestTicket | null): boolean {
+    if (request === null || !request.current || this.waitingRequest !== request) return false;
+    this.waitingRequest = null;
     return true;
   }
 
-  private onCodeSent(request: number, verificationId: string, openOtpSheet: OpenOtpSheet): void {
+  private onCodeSent(
+    request: LatestTicket | null,
+    verificationId: string,
+    openOtpSheet: OpenOtpSheet,
+  ): void {
     this.endWait(request);
     this.restartCountdown();
     this.verificationId = verificationId;
@@ -275,19 +280,22 @@ export class AuthController {
     void sheet.closed.then(() => this.forgetOtpSheet(sheet));
   }
 
-  private onSendFailed(request: number, error: unknown): void {
+  private onSendFailed(request: LatestTicket | null, error: unknown): void {
     this.endWait(request);
     showSnackBar(this.sendFailureMessage(error), { success: false });
     showLoader(false);
   }
 
-  private onAutoRetrievalTimeout(request: number): void {
+  private onAutoRetrievalTimeout(request: LatestTicket | null): void {
     // Only a request that never got an answer still holds the loader.
     if (this.endWait(request)) showLoader(false);
   }
 
   /** The device verified the number by itself: sign in with its credential at once. */
-  private async onAutoVerified(request: number, credential: PhoneCredential): Promise<void> {
+  private async onAutoVerified(
+    request: LatestTicket | null,
+    credential: PhoneCredential,
+  ): Promise<void> {
     this.endWait(request);
     if (await this.signIn(credential, alwaysShown)) await this.handleAddressRouting();
   }
