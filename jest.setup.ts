@@ -36,6 +36,7 @@ jest.mock('@react-native-firebase/auth', () => ({
   getAuth: jest.fn(() => ({ currentUser: null })),
   verifyPhoneNumber: jest.fn(() => ({ on: jest.fn(), catch: jest.fn() })),
   signInWithCredential: jest.fn(async () => ({ user: {} })),
+  signOut: jest.fn(async () => {}),
   PhoneAuthProvider: {
     credential: jest.fn((verificationId: string, code: string) => ({ verificationId, code })),
   },
@@ -109,6 +110,13 @@ jest.mock('expo-file-system', () => ({
   })),
 }));
 // ---- end of platform SDKs ---------------------------------------------------------
+
+// The app's debug log stays out of the test output unless asked for (SHOW_DEBUG_LOG=1);
+// tests that check the log capture it through setDebugLogSink.
+if (!process.env.SHOW_DEBUG_LOG) {
+  // eslint-disable-next-line no-console
+  console.debug = () => {};
+}
 
 // Tests see the app as start-up leaves it: an answer with status 401 ends the session.
 {

@@ -103,7 +103,8 @@ function DevMapSurface(props: MapViewProps): ReactElement {
           <View
             key={marker.id}
             pointerEvents="none"
-            accessibilityLabel={`Marker ${marker.id}`}
+            role="img"
+            aria-label={`Marker ${marker.id}`}
             style={[styles.marker, { left: at.x - 8, top: at.y - 16 }]}
           />
         );

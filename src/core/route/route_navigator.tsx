@@ -133,6 +133,8 @@ function withScreenScope(Screen: ComponentType): ComponentType {
     );
   }
   ScopedScreen.displayName = `Scoped(${Screen.displayName ?? Screen.name})`;
+  // The navigator checks a screen component's name; minified builds would rename it.
+  Object.defineProperty(ScopedScreen, 'name', { value: 'ScopedScreen' });
   return ScopedScreen;
 }
 

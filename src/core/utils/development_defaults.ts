@@ -1,10 +1,5 @@
-// The values a development build falls back to when a setting is absent. The app's
-// settings and the development back-end both take them from here, so the two agree
-// without the back-end loading the app's settings module.
-
-/** The development back-end's own address. */
-export const DEV_API_HOST = 'http://127.0.0.1:8787';
-/** The client key a development build sends and the development back-end expects. */
+// The values a development build falls back to when a setting is absent. Plain constants,
+// so the development back-end and the browser tests can share them without the app's
+// build-time settings.
 export const DEV_API_KEY = 'dev-client@ondrava.in';
-/** The code the browser stand-in of phone sign-in accepts. */
 export const DEV_OTP = '123456';

@@ -2,14 +2,14 @@
 // build time, so each one must be read by its full literal name. No key value is ever
 // committed: absent settings fall back to development values.
 
-import { DEV_API_HOST, DEV_API_KEY, DEV_OTP } from './development_defaults';
+import { DEV_API_KEY, DEV_OTP } from './development_defaults';
 
 // The browser build is served by the back-end it talks to, so it defaults to its own origin.
 const pageOrigin: string | undefined =
   typeof window !== 'undefined' && typeof window.location?.origin === 'string'
     ? window.location.origin
     : undefined;
-const apiHostDefault = pageOrigin ?? DEV_API_HOST;
+const DEV_API_HOST = pageOrigin ?? 'http://127.0.0.1:8787';
 
 function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -17,7 +17,7 @@ function read(value: string | undefined, fallback: string): string {
 
 export const settings = {
   /** The back-end origin; also the base of image paths and of the terms and privacy pages. */
-  apiHost: read(process.env.EXPO_PUBLIC_API_HOST, apiHostDefault).replace(/\/+$/, ''),
+  apiHost: read(process.env.EXPO_PUBLIC_API_HOST, DEV_API_HOST).replace(/\/+$/, ''),
   /** The client key sent as "x-api-key". */
   apiKey: read(process.env.EXPO_PUBLIC_API_KEY, DEV_API_KEY),
   mapsKey: read(process.env.EXPO_PUBLIC_MAPS_KEY, ''),

@@ -78,10 +78,10 @@ const SavedAddressTile = observer(function SavedAddressTile({
       <Pressable
         style={styles.main}
         onPress={() => void controller.selectPrimary(flags.isLogin, flags.isCart, address.id)}
+        // Named by its visible texts, so what a screen reader says is what the customer sees.
         accessibilityRole="button"
-        accessibilityLabel={`${label}${isPrimary ? ' Primary' : ''}, ${line}`}
       >
-        <MaterialIcons name="location-on" size={22} color={colorExt.greyColor500} />
+        <MaterialIcons name="location-on" size={22} color={colorExt.greyColor500} aria-hidden />
         <View style={[styles.texts, { marginLeft: w(10) }]}>
           <View style={styles.labelRow}>
             <AppText style={{ fontSize: sp(15), color: inkColor(isDark) }}>{label}</AppText>

@@ -127,6 +127,7 @@ const SearchLauncher = observer(function SearchLauncher({
         <CustomTextFormFieldWidget
           hintText={SEARCH_HINT}
           readOnly
+          insideButton
           prefixIcon={<MaterialIcons name="search" size={20} color={colorExt.greyColor500} />}
           filled
           fillColor={isDark ? '#000000' : '#FFFFFF'}
