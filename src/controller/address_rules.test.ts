@@ -1,5 +1,5 @@
 import { AddressData } from '../data/model/address_model';
-import { isAddressId, primaryAddressOf, signedInPrimaryOf } from './address_rules';
+import { addTypeOf, isAddressId, primaryAddressOf, signedInPrimaryOf } from './address_rules';
 
 const address = (id: number | null, isPrimary: string) => AddressData.fromJson({ id, isPrimary });
 
@@ -31,3 +31,13 @@ it.each([
   [null, false],
   [undefined, false],
 ])('isAddressId(%j) is %j', (id, expected) => expect(isAddressId(id)).toBe(expected));
+
+it.each([
+  ['Home', '', 'Home'],
+  ['Work', 'ignored', 'Work'],
+  ['Other', "Mum's place", "Mum's place"],
+  ['Other', '', ''],
+  ['', 'ignored', 'Other'],
+])('a label %j with the own text %j is sent as %j', (label, other, sent) =>
+  expect(addTypeOf(label, other)).toBe(sent),
+);
