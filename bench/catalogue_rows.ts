@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { DEMO_PHONE } from '../devserver/seed';
 import { BIG_GROUP_NAME } from '../devserver/seed_big_group';
-import { type BenchRow, ratioOf, spreadOf, timedRow } from './bench_kit';
+import { type BenchRow, ratioOf, rounded, spreadOf, timedRow } from './bench_kit';
 import {
   BIG_GROUP_SIZE,
   type BenchSession,
@@ -16,7 +16,10 @@ import {
   FIND_GRID,
   PICK_ADD_BUTTON,
   READ_RENDER_PROBE,
+  REACT_COMMIT_HOOK,
   RESET_RENDER_PROBE,
+  START_COUNTING_RENDERS,
+  STOP_COUNTING_RENDERS,
   STOP_CHANGED_CARDS,
   WATCH_CHANGED_CARDS,
   STOP_BLANK_FRAMES,
@@ -80,10 +83,32 @@ function pagesSeen(page: Page): { highest: () => number; loaded: Set<number> } {
   return { highest: () => Math.max(0, ...loaded), loaded };
 }
 
+/** Row 1c: every component a tap rendered, from React's commit hook, and the usual ones. */
+function componentRendersRow(runs: string[][]): BenchRow {
+  const spread = spreadOf(runs.map((names) => names.length));
+  const times = new Map<string, number>();
+  for (const name of runs.flat()) times.set(name, (times.get(name) ?? 0) + 1);
+  const most = [...times.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)
+    .map(([name, count]) => `${rounded(count / runs.length, 1)} × "${name}"`)
+    .join(', ');
+  return {
+    id: '1c',
+    what: 'components rendered from one tap until the cart reload is applied',
+    figure: spread.median,
+    unit: 'renders',
+    spread,
+    runCount: runs.length,
+    note: `most rendered, per tap: ${most}`,
+  };
+}
+
 export async function cartChangeRows(session: BenchSession, taps: number): Promise<BenchRow[]> {
   const { page, cdp, close } = await session.newPage({ signedInAs: DEMO_PHONE });
   try {
     const pages = pagesSeen(page);
+    await page.addInitScript(REACT_COMMIT_HOOK);
     await openBigGroup(page, session.server.origin);
     // 40 cards and more: four pages of ten
     await scrollUntil(page, () => pages.highest() >= 5, 60);
@@ -99,6 +124,7 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
     const changedCards: number[] = [];
     const toClick: number[] = [];
     const toChange: number[] = [];
+    const components: string[][] = [];
     for (let run = 0; run < taps; run++) {
       let label = (await page.evaluate(PICK_ADD_BUTTON)) as string | null;
       if (label === null) {
@@ -110,6 +136,7 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
       await page.evaluate(timeTapScript(label, 1));
       await page.evaluate(RESET_RENDER_PROBE);
       await page.evaluate(WATCH_CHANGED_CARDS);
+      await page.evaluate(START_COUNTING_RENDERS);
       const reload = page.waitForResponse((response) => response.url().includes(CART_PATH));
       await page
         .getByRole('button', { name: label, exact: true })
@@ -127,6 +154,7 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
       renders.push(cards.reduce((sum, key) => sum + counts[key], 0));
       otherCards.push(Math.max(0, cards.length - 1));
       changedCards.push((await page.evaluate(STOP_CHANGED_CARDS)) as number);
+      components.push((await page.evaluate(STOP_COUNTING_RENDERS)) as string[]);
     }
     await throttleCpu(cdp, 1);
     const renderSpread = spreadOf(renders);
@@ -166,6 +194,7 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
           `cards redrawn besides the touched one: most ${othersSpread.max}; cards whose page ` +
           `content changed: ${changedCards.join(', ')} (the touched card's cart action redraws on its own)`,
       },
+      componentRendersRow(components),
     ];
   } finally {
     await close();

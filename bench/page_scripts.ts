@@ -211,3 +211,61 @@ export const FIRST_PAINT = `(() => {
   const entry = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
   return entry ? entry.startTime : null;
 })()`;
+
+/**
+ * Put in the page before React starts: the commit hook React's developer tools use, which
+ * production builds call too. While `window.__benchRenders.on`, it notes every function
+ * component that rendered in a commit, named by the accessible name, test id or text of
+ * its first element, or else by the nearest named element around it (production builds keep no component names).
+ */
+export const REACT_COMMIT_HOOK = `(() => {
+  const state = { on: false, rendered: [] };
+  window.__benchRenders = state;
+  const isFunction = (f) => f.tag === 0 || f.tag === 11 || f.tag === 14 || f.tag === 15;
+  const nameOf = (fiber) => {
+    let f = fiber;
+    while (f && f.tag !== 5) f = f.child;
+    const el = f && f.stateNode;
+    if (!el || !el.getAttribute) return '(no element)';
+    const own = el.getAttribute('aria-label') || el.getAttribute('data-testid') ||
+      (el.textContent || '').trim().slice(0, 40);
+    if (own) return own;
+    const named = el.closest('[aria-label], [data-testid]');
+    if (!named) return '(unnamed ' + el.tagName.toLowerCase() + ')';
+    return 'in ' + (named.getAttribute('aria-label') || named.getAttribute('data-testid'));
+  };
+  const mounted = (fiber) => {
+    for (let f = fiber; f; f = f.sibling) {
+      if (isFunction(f)) state.rendered.push(nameOf(f) + ' (new)');
+      mounted(f.child);
+    }
+  };
+  // an unchanged subtree keeps its old child list; only changed ones are walked
+  const updated = (next, prev) => {
+    if (isFunction(next) && (next.flags & 1) === 1) state.rendered.push(nameOf(next));
+    if (next.child === prev.child) return;
+    for (let c = next.child; c; c = c.sibling) {
+      if (c.alternate) updated(c, c.alternate);
+      else mounted(c);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onCommitFiberRoot(_id, root) {
+      if (!state.on) return;
+      const next = root.current;
+      if (next.alternate) updated(next, next.alternate);
+      else mounted(next);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})()`;
+
+export const START_COUNTING_RENDERS = `(() => { window.__benchRenders.rendered = []; window.__benchRenders.on = true; })()`;
+/** Stops counting; the names of the components rendered since the start, one per render. */
+export const STOP_COUNTING_RENDERS = `(() => { window.__benchRenders.on = false; return window.__benchRenders.rendered.slice(); })()`;
