@@ -12,7 +12,7 @@
 //   which the app's text-field widgets take as their `controller`.
 // - The map screen hands over its camera with `setMapController`; the close step drops it.
 // - No operation rejects: every failure ends in a message or, for loads, in silence.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appNavigator } from '../core/route/app_navigator';
 import { DeviceLocation, locationMessages } from '../core/platform/device_location_api';
@@ -22,6 +22,7 @@ import { getCurrentDeviceLocation } from '../core/utils/current_device_location'
 import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
 import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
+import { LatestOnly } from '../core/utils/latest_only';
 import { degreesText, latLng, type LatLng } from '../core/utils/lat_lng';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
@@ -42,6 +43,9 @@ import {
 } from '../data/network/bodies/address_bodies';
 import { AddressRepo } from '../data/repo/address_repo';
 import { PlacesRepo } from '../data/repo/places_repo';
+import { isAddressId, primaryAddressOf } from './address_rules';
+
+export { primaryAddressOf };
 
 /** The camera of the map view last created on screen. */
 export type AddressMapCamera = MapController;
@@ -79,7 +83,6 @@ export interface AddressControllerDeps {
 
 export const SEARCH_PAUSE_MS = 500;
 const CAMERA_ZOOM = 15;
-const UNREADABLE_ANSWER = 'Something went wrong';
 const ADDRESS_NOT_FOUND = 'This address could not be found. Please refresh and try again.';
 const NOT_FOUND_TITLE = 'Location not found';
 const NOT_FOUND_MESSAGE = 'Could not find exact coordinates for this address.';
@@ -88,18 +91,8 @@ const CONFIRM_FAILED_MESSAGE = 'Failed to process the selected location.';
 
 const always: IsShown = () => true;
 
-/** The primary address: the first marked "1", else the first one. */
-export function primaryAddressOf(list: readonly AddressData[]): AddressData | undefined {
-  return list.find((address) => address.isPrimary === '1') ?? list[0];
-}
-
 /** The fields each fill step takes from a place; the house line only when confirming. */
 type FillVariant = 'search' | 'current' | 'confirm';
-
-/** An id the back-end can have given: a positive whole number. */
-function isAddressId(id: number | undefined | null): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-}
 
 function isTimeout(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'kind' in error && error.kind === 'timeout';
@@ -136,60 +129,67 @@ export class AddressController {
 
   mapController: AddressMapCamera | null = null;
 
-  private readonly addressRepo: AddressRepo;
-  private readonly store: KeyValueStore;
-  private readonly placesRepo: PlacesRepo;
-  private readonly geocoder: AddressGeocoder;
-  private readonly positions: PositionSource;
-  private searchDebounce: ReturnType<typeof setTimeout> | null = null;
-  // Counters that tell the latest request from older ones still on their way.
-  private addressLoadSeq = 0;
-  private latestAddressLoad: Promise<void> = Promise.resolve();
-  private suggestionSeq = 0;
-  private fillSeq = 0;
+  // What no screen draws: the request path, the platform's facilities and the
+  // bookkeeping of requests on their way.
+  private readonly plain: {
+    readonly addressRepo: AddressRepo;
+    readonly store: KeyValueStore;
+    readonly placesRepo: PlacesRepo;
+    readonly geocoder: AddressGeocoder;
+    readonly positions: PositionSource;
+    /** Only the newest answer of each kind counts. */
+    readonly addressLoads: LatestOnly;
+    readonly suggestions: LatestOnly;
+    readonly fills: LatestOnly;
+    readonly mapLookups: LatestOnly;
+    searchDebounce: ReturnType<typeof setTimeout> | null;
+    latestAddressLoad: Promise<void>;
+    readonly stopSessionWatch: () => void;
+  };
 
   constructor(deps: AddressControllerDeps = {}) {
-    this.addressRepo = deps.addressRepo ?? locator.get(AddressRepo);
-    this.store =
-      deps.store ??
-      (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
-    this.placesRepo = deps.placesRepo ?? new PlacesRepo();
-    this.geocoder = deps.geocoder ?? defaultGeocoder();
-    this.positions = deps.positions ?? defaultPositions();
-    makeAutoObservable<
-      this,
-      | 'addressRepo'
-      | 'store'
-      | 'placesRepo'
-      | 'geocoder'
-      | 'positions'
-      | 'searchDebounce'
-      | 'addressLoadSeq'
-      | 'latestAddressLoad'
-      | 'suggestionSeq'
-      | 'fillSeq'
-    >(
+    this.plain = {
+      addressRepo: deps.addressRepo ?? locator.get(AddressRepo),
+      store:
+        deps.store ??
+        (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore),
+      placesRepo: deps.placesRepo ?? new PlacesRepo(),
+      geocoder: deps.geocoder ?? defaultGeocoder(),
+      positions: deps.positions ?? defaultPositions(),
+      addressLoads: new LatestOnly(),
+      suggestions: new LatestOnly(),
+      fills: new LatestOnly(),
+      mapLookups: new LatestOnly(),
+      searchDebounce: null,
+      latestAddressLoad: Promise.resolve(),
+      stopSessionWatch: sessionEvents.onEnd(() => this.resetForNextCustomer()),
+    };
+    makeAutoObservable<this, 'plain'>(
       this,
       {
+        // answers and positions are replaced whole, never changed in place
+        addressList: observableRef,
+        predictions: observableRef,
+        selectedLocation: observableRef,
         searchController: false,
         houseController: false,
         areaController: false,
         otherTypeController: false,
         mapController: false,
-        addressRepo: false,
-        store: false,
-        placesRepo: false,
-        geocoder: false,
-        positions: false,
-        searchDebounce: false,
-        addressLoadSeq: false,
-        latestAddressLoad: false,
-        suggestionSeq: false,
-        fillSeq: false,
+        plain: false,
       },
       { autoBind: true },
     );
-    sessionEvents.onEnd(() => this.resetForNextCustomer());
+  }
+
+  /** The address the store keeps as primary: the first marked "1", else the first one. */
+  get primaryAddress(): AddressData | undefined {
+    return primaryAddressOf(this.addressList);
+  }
+
+  /** No longer follows the session end (a controller made for one test or one screen). */
+  dispose(): void {
+    this.plain.stopSessionWatch();
   }
 
   setAddressList(list: AddressData[]): void {
@@ -247,23 +247,24 @@ export class AddressController {
    * overlap, the latest one decides the list, and every caller waits for it.
    */
   async getAddress(showLoaderOverScreen: boolean): Promise<void> {
-    const load = this.loadAddresses(++this.addressLoadSeq, showLoaderOverScreen);
-    this.latestAddressLoad = load;
+    const load = this.loadAddresses(showLoaderOverScreen);
+    this.plain.latestAddressLoad = load;
     let awaited = load;
     await awaited;
     // A newer load decides the list: wait for it, so callers read the list that stays.
-    while (this.latestAddressLoad !== awaited) {
-      awaited = this.latestAddressLoad;
+    while (this.plain.latestAddressLoad !== awaited) {
+      awaited = this.plain.latestAddressLoad;
       await awaited;
     }
   }
 
-  private async loadAddresses(seq: number, withLoader: boolean): Promise<void> {
+  private async loadAddresses(withLoader: boolean): Promise<void> {
     if (withLoader) showLoader(true);
+    const ticket = this.plain.addressLoads.begin();
     this.isAddressLoading = true;
     try {
-      const result = await this.addressRepo.getAddress();
-      if (seq !== this.addressLoadSeq) return; // a newer load decides the list
+      const result = await this.plain.addressRepo.getAddress();
+      if (!ticket.current) return; // a newer load decides the list
       result.fold(
         (error) => {
           // An answer that does not read leaves the list as it was, silently.
@@ -275,18 +276,14 @@ export class AddressController {
             this.setAddressList([]);
             return;
           }
-          const list = model.data ?? [];
-          const primary = primaryAddressOf(list);
-          if (primary?.id !== undefined) this.store.set('primary_address', primary.id);
-          this.setAddressList(list);
+          this.setAddressList(model.data ?? []);
+          const primary = this.primaryAddress;
+          if (primary?.id !== undefined) this.plain.store.set('primary_address', primary.id);
         },
       );
-    } catch (error) {
-      // An answer that does not read: the list stays as it was, and the load is silent.
-      debugLog(`Address list: unreadable answer: ${messageOf(error)}`);
     } finally {
       if (withLoader) showLoader(false);
-      if (seq === this.addressLoadSeq) runInAction(() => (this.isAddressLoading = false));
+      if (ticket.current) runInAction(() => (this.isAddressLoading = false));
     }
   }
 
@@ -308,12 +305,12 @@ export class AddressController {
   async addAddress(isLogin: boolean): Promise<void> {
     const body = addAddressBody(this.formFields());
     await this.change(
-      () => this.addressRepo.addAddress(body),
+      () => this.plain.addressRepo.addAddress(body),
       (model) => {
         showSnackBar(model.message ?? ' ', { success: model.status });
         if (model.status !== true) return;
         if (model.data !== undefined)
-          this.store.set('primary_address', String(model.data.id ?? null));
+          this.plain.store.set('primary_address', String(model.data.id ?? null));
         if (isLogin) {
           appNavigator.replaceAll('/home');
           return;
@@ -333,7 +330,7 @@ export class AddressController {
     }
     const body = editAddressBody(this.editAddressId, this.formFields());
     await this.change(
-      () => this.addressRepo.editAddress(body),
+      () => this.plain.addressRepo.editAddress(body),
       (model) => {
         showSnackBar(model.message ?? ' ', { success: model.status });
         if (model.status !== true) return;
@@ -354,7 +351,7 @@ export class AddressController {
     }
     const body = addressIdBody(id);
     await this.change(
-      () => this.addressRepo.deleteAddress(body),
+      () => this.plain.addressRepo.deleteAddress(body),
       (model) => {
         if (model.status !== true) {
           showSnackBar(model.message ?? ' ', { success: model.status });
@@ -372,13 +369,13 @@ export class AddressController {
     }
     const body = addressIdBody(id);
     await this.change(
-      () => this.addressRepo.selectPrimary(body),
+      () => this.plain.addressRepo.selectPrimary(body),
       (model) => {
         if (model.status !== true) {
           showSnackBar(model.message ?? ' ', { success: model.status });
           return;
         }
-        this.store.set('primary_address', String(id));
+        this.plain.store.set('primary_address', String(id));
         this.leaveAfterChange(isLogin, isCart);
       },
     );
@@ -408,13 +405,10 @@ export class AddressController {
     let result: ApiResult<M>;
     try {
       result = await send();
-    } catch (error) {
-      debugLog(`Address change: unreadable answer: ${messageOf(error)}`);
-      showSnackBar(UNREADABLE_ANSWER, { success: false });
-      return;
     } finally {
       showLoader(false);
     }
+    // An unreadable answer says "Something went wrong", a failed request its own message.
     result.fold((error) => showSnackBar(error.message, { success: false }), handle);
   }
 
@@ -424,31 +418,30 @@ export class AddressController {
   getAutocompleteSuggestions(text: string): void {
     this.cancelSearchPause();
     // Whatever is on its way belongs to an older text now.
-    const seq = ++this.suggestionSeq;
-    this.searchDebounce = setTimeout(() => {
-      this.searchDebounce = null;
-      void this.fetchSuggestions(text, seq);
+    this.plain.suggestions.cancel();
+    this.plain.searchDebounce = setTimeout(() => {
+      this.plain.searchDebounce = null;
+      void this.fetchSuggestions(text);
     }, SEARCH_PAUSE_MS);
   }
 
-  private async fetchSuggestions(text: string, seq: number): Promise<void> {
+  private async fetchSuggestions(text: string): Promise<void> {
     if (text === '') {
-      this.setPredictions([], seq);
+      this.setPredictions([]);
       return;
     }
-    const answer = await this.placesRepo.autocomplete(text);
+    const answer = await this.plain.suggestions.run(() => this.plain.placesRepo.autocomplete(text));
+    if (answer === undefined) return; // the text changed meanwhile
     // A search that failed shows no suggestions; the repository has logged why.
     this.setPredictions(
       answer.fold(
         () => [],
         (found) => found,
       ),
-      seq,
     );
   }
 
-  private setPredictions(list: Prediction[], seq: number): void {
-    if (seq !== this.suggestionSeq) return; // the text changed meanwhile
+  private setPredictions(list: Prediction[]): void {
     this.predictions = list;
   }
 
@@ -459,7 +452,7 @@ export class AddressController {
   }
 
   private clearPredictions(): void {
-    this.suggestionSeq++;
+    this.plain.suggestions.cancel();
     this.predictions = [];
   }
 
@@ -492,7 +485,7 @@ export class AddressController {
     debugLog(`Address search: ${text}`);
     let found: LatLng[];
     try {
-      found = await this.geocoder.locationsFromAddress(text);
+      found = await this.plain.geocoder.locationsFromAddress(text);
     } catch (error) {
       debugLog(`Address search: geocoding failed: ${messageOf(error)}`);
       showTitledNotice(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
@@ -550,7 +543,7 @@ export class AddressController {
    */
   async determinePosition(isShown: IsShown = always): Promise<LatLng | null> {
     try {
-      const current = await this.positions.current();
+      const current = await this.plain.positions.current();
       const position = latLng(current.latitude, current.longitude);
       this.setSelectedLocation(position);
       return position;
@@ -566,7 +559,7 @@ export class AddressController {
   private async useLastKnownPosition(isShown: IsShown): Promise<LatLng | null> {
     let last: LatLng | null = null;
     try {
-      last = await this.positions.lastKnown();
+      last = await this.plain.positions.lastKnown();
     } catch (error) {
       debugLog(`Last known position: ${messageOf(error)}`);
     }
@@ -608,23 +601,50 @@ export class AddressController {
    * when geocoding fails or finds nothing. A newer fill makes an older answer void.
    */
   private async fillFromPosition(position: LatLng, variant: FillVariant): Promise<void> {
-    const seq = ++this.fillSeq;
-    const places = await this.geocoder.placesFromPosition(position);
-    if (seq !== this.fillSeq) return; // a newer position is being filled in
+    const places = await this.plain.fills.run(() =>
+      this.plain.geocoder.placesFromPosition(position),
+    );
+    if (places === undefined) return; // a newer position is being filled in
     const place = places[0];
     if (place === undefined) throw new Error('no place at this position');
     debugLog(`Place: ${place.name ?? ''}, ${place.subLocality ?? ''}, ${place.locality ?? ''}`);
-    runInAction(() => {
-      this.city = place.locality ?? '';
-      this.state = place.administrativeArea ?? '';
-      this.countryCode = place.isoCountryCode ?? '';
-      this.zipCode = place.postalCode ?? '';
-      this.area = place.subLocality ?? '';
-      this.addressLabel = '';
-    });
-    this.areaController.setText(place.subLocality ?? '');
+    this.applyPlace(place, place.subLocality ?? '', variant === 'confirm');
+  }
+
+  /** The form's fields from one place, in one step, so no screen draws half of them. */
+  private applyPlace(place: GeocodedPlace, area: string, clearHouse: boolean): void {
+    this.city = place.locality ?? '';
+    this.state = place.administrativeArea ?? '';
+    this.countryCode = place.isoCountryCode ?? '';
+    this.zipCode = place.postalCode ?? '';
+    this.area = area;
+    this.addressLabel = '';
+    this.areaController.setText(area);
     this.otherTypeController.clear();
-    if (variant === 'confirm') this.houseController.clear();
+    if (clearHouse) this.houseController.clear();
+  }
+
+  /**
+   * The map came to rest at `position`: the form follows the point under the pin. Only
+   * the answer for the latest position counts, and none while `isActive` says the map
+   * screen is not the one in front.
+   */
+  async updateFromMapCentre(position: LatLng, isActive: IsShown = always): Promise<void> {
+    try {
+      const places = await this.plain.mapLookups.run(() =>
+        this.plain.geocoder.placesFromPosition(position),
+      );
+      const place = places?.[0];
+      if (place === undefined || !isActive()) return;
+      this.applyPlace(place, place.subLocality || place.name || '', true);
+    } catch (error) {
+      debugLog(`Geocoding error: ${messageOf(error)}`);
+    }
+  }
+
+  /** The map screen has gone: answers of its look-ups still on their way change nothing. */
+  cancelMapLookup(): void {
+    this.plain.mapLookups.cancel();
   }
 
   // ---- lifecycle --------------------------------------------------------------------
@@ -632,22 +652,23 @@ export class AddressController {
   /** The close step: the pending search pause, the search text and the map camera go. */
   onClose(): void {
     this.cancelSearchPause();
-    this.suggestionSeq++;
+    this.plain.suggestions.cancel();
     this.searchController.clear();
     this.mapController = null;
   }
 
   private cancelSearchPause(): void {
-    if (this.searchDebounce !== null) clearTimeout(this.searchDebounce);
-    this.searchDebounce = null;
+    if (this.plain.searchDebounce !== null) clearTimeout(this.plain.searchDebounce);
+    this.plain.searchDebounce = null;
   }
 
   /** The next customer on this device starts with nothing of the previous one's. */
   private resetForNextCustomer(): void {
     this.cancelSearchPause();
-    this.addressLoadSeq++;
-    this.suggestionSeq++;
-    this.fillSeq++;
+    this.plain.addressLoads.cancel();
+    this.plain.suggestions.cancel();
+    this.plain.fills.cancel();
+    this.plain.mapLookups.cancel();
     this.addressList = [];
     this.isAddressLoading = false;
     this.isSearching = false;

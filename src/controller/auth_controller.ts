@@ -14,6 +14,7 @@ import { appNavigator } from '../core/route/app_navigator';
 import { controllerContainer } from '../core/utils/controller_container';
 import { debugLog } from '../core/utils/debug_log';
 import { KeyValueStore, type StoreReader } from '../core/utils/key_value_store';
+import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
@@ -23,6 +24,7 @@ import type { IsShown } from '../core/utils/use_is_shown';
 import { loginBody } from '../data/network/bodies/auth_bodies';
 import { AuthRepo } from '../data/repo/auth_repo';
 import { AddressController } from './address_controller';
+import { routeAfterSignIn } from './post_sign_in_router';
 
 /** Opens the code sheet over the login screen. */
 export type OpenOtpSheet = () => ModalHandle;
@@ -73,9 +75,9 @@ export class AuthController {
 
   private resendTimer: ReturnType<typeof setInterval> | null = null;
   private otpSheet: ModalHandle | null = null;
-  private codeRequests = 0;
-  /** The code request still waiting for its first answer; 0 when none is. */
-  private waitingRequest = 0;
+  private readonly codeRequests = new LatestOnly();
+  /** The code request still waiting for its first answer; null when none is. */
+  private waitingRequest: LatestTicket | null = null;
   /**
    * A typed code, an auto-filled one and the device's own verification can all arrive;
    * only one sign-in may run, none after one has succeeded or the login screen has gone.
@@ -136,7 +138,7 @@ export class AuthController {
 
   async signInWithPhoneNumber(phone: string, openOtpSheet: OpenOtpSheet): Promise<void> {
     showLoader(true);
-    const request = ++this.codeRequests;
+    const request = this.codeRequests.begin();
     this.waitingRequest = request;
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeSent(request, verificationId, openOtpSheet),
@@ -162,7 +164,7 @@ export class AuthController {
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeResent(verificationId),
       onVerificationFailed: (error) => this.onResendFailed(error),
-      onVerificationCompleted: (credential) => void this.onAutoVerified(0, credential),
+      onVerificationCompleted: (credential) => void this.onAutoVerified(null, credential),
       onCodeAutoRetrievalTimeout: () => {},
     };
     try {
@@ -209,24 +211,16 @@ export class AuthController {
     this.stopResendTimer();
     this.clearOtp();
     this.closeOtpSheet();
-    const addressController = controllerContainer.get(AddressController);
     try {
-      await addressController.getAddress(true);
-    } catch (error) {
-      // The list stays as it is: the address choice lets the customer add one.
-      debugLog(`Address load after login failed: ${String(error)}`);
+      await routeAfterSignIn({
+        address: controllerContainer.get(AddressController),
+        store: this.store,
+        navigator: appNavigator,
+        withLoader: true,
+      });
     } finally {
       showLoader(false);
     }
-    // A 401 during the load has ended the session and opened the login already.
-    const id = this.store.get('id');
-    if (id === undefined || id === null || id === '') return;
-    const primary = addressController.addressList.find((address) => address.isPrimary === '1');
-    if (primary?.id !== undefined && primary.id !== null) {
-      appNavigator.replaceAll('/home');
-      return;
-    }
-    appNavigator.replaceAll('/select_location', { isCurrent: true, isLogin: true, isCart: false });
   }
 
   /** The sheet's "Cancel": no countdown and no code left behind. */
@@ -263,13 +257,17 @@ export class AuthController {
   }
 
   /** Ends the wait of `request`; false when it had already ended. */
-  private endWait(request: number): boolean {
-    if (request === 0 || this.waitingRequest !== request) return false;
-    this.waitingRequest = 0;
+  private endWait(request: LatestTicket | null): boolean {
+    if (request === null || !request.current || this.waitingRequest !== request) return false;
+    this.waitingRequest = null;
     return true;
   }
 
-  private onCodeSent(request: number, verificationId: string, openOtpSheet: OpenOtpSheet): void {
+  private onCodeSent(
+    request: LatestTicket | null,
+    verificationId: string,
+    openOtpSheet: OpenOtpSheet,
+  ): void {
     this.endWait(request);
     this.restartCountdown();
     this.verificationId = verificationId;
@@ -282,19 +280,22 @@ export class AuthController {
     void sheet.closed.then(() => this.forgetOtpSheet(sheet));
   }
 
-  private onSendFailed(request: number, error: unknown): void {
+  private onSendFailed(request: LatestTicket | null, error: unknown): void {
     this.endWait(request);
     showSnackBar(this.sendFailureMessage(error), { success: false });
     showLoader(false);
   }
 
-  private onAutoRetrievalTimeout(request: number): void {
+  private onAutoRetrievalTimeout(request: LatestTicket | null): void {
     // Only a request that never got an answer still holds the loader.
     if (this.endWait(request)) showLoader(false);
   }
 
   /** The device verified the number by itself: sign in with its credential at once. */
-  private async onAutoVerified(request: number, credential: PhoneCredential): Promise<void> {
+  private async onAutoVerified(
+    request: LatestTicket | null,
+    credential: PhoneCredential,
+  ): Promise<void> {
     this.endWait(request);
     if (await this.signIn(credential, alwaysShown)) await this.handleAddressRouting();
   }
