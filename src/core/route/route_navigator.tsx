@@ -5,6 +5,7 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
+  useNavigation,
   useRoute,
   type NavigationState,
   type ParamListBase,
@@ -12,12 +13,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { controllerContainer } from '../utils/controller_container';
 import { debugLog } from '../utils/debug_log';
 import { modalStore, setCurrentScreenReader } from '../utils/modal_host';
-import { ScreenOwnerContext } from '../utils/use_controller';
+import { ScreenOwnerContext, type ScreenScope } from '../utils/use_controller';
 import { setAppNavigator, type RouteArgs, type UncheckedNavigator } from './app_navigator';
 import { installDevRouteHook } from './dev_route_hook';
 import { MyRoutes, type RouteEntry } from './my_routes';
@@ -124,10 +125,20 @@ export const routeNavigator: UncheckedNavigator = {
 function withScreenScope(Screen: ComponentType): ComponentType {
   function ScopedScreen() {
     const key = useRoute().key;
+    const navigation = useNavigation();
+    const scope = useMemo<ScreenScope>(
+      () => ({
+        key,
+        // Read while the screen renders: a screen that this one replaced has left the
+        // state already, although its own cleanup has not run yet.
+        isOpen: (owner) => navigation.getState()?.routes.some((r) => r.key === owner) ?? false,
+      }),
+      [key, navigation],
+    );
     // What the screen registered in the controller container goes away with it.
     useEffect(() => () => controllerContainer.releaseOwner(key), [key]);
     return (
-      <ScreenOwnerContext.Provider value={key}>
+      <ScreenOwnerContext.Provider value={scope}>
         <Screen />
       </ScreenOwnerContext.Provider>
     );

@@ -1,7 +1,9 @@
 // Holds the app's controllers by class. Registering a class that is already held keeps
 // the held instance and returns it. A controller registered by a screen belongs to that
 // screen and is closed when the screen goes away, unless it was registered permanent;
-// controllers registered outside any screen live for the whole run.
+// controllers registered outside any screen live for the whole run. A screen that takes
+// the place of the one that registered a controller gets a new one: the old screen's is
+// closed with it, even when both are screens of the same route.
 import type { Key } from './locator';
 
 export interface Controller {
@@ -21,6 +23,11 @@ export interface PutOptions {
   owner?: string | null;
   /** Kept for the whole run even when registered by a screen. */
   permanent?: boolean;
+  /**
+   * Whether a screen is still open, as the navigator sees it while the registering
+   * screen renders; without it every held controller counts as in use.
+   */
+  isOpen?: (owner: string) => boolean;
 }
 
 export class ControllerContainer {
@@ -28,12 +35,19 @@ export class ControllerContainer {
 
   put<T extends object>(key: Key<T>, create: () => T, options: PutOptions = {}): T {
     const held = this.entries.get(key);
-    if (held) return held.instance as T;
+    if (held && !this.isLeft(held, options)) return held.instance as T;
+    // The screen that held it has been replaced: its cleanup comes after this render.
+    if (held) this.delete(key);
     const instance = create();
     const owner = options.permanent ? null : (options.owner ?? null);
     this.entries.set(key, { instance, owner });
     (instance as Controller).onInit?.();
     return instance;
+  }
+
+  private isLeft(entry: Entry, { owner = null, isOpen }: PutOptions): boolean {
+    if (entry.owner === null || entry.owner === owner || !isOpen) return false;
+    return !isOpen(entry.owner);
   }
 
   find<T>(key: Key<T>): T | undefined {
