@@ -70,10 +70,14 @@ class FakePositions {
     if (this.current instanceof Error) throw this.current;
     return this.current;
   }
+
+  async lastKnown_(): Promise<LatLng | null> {
+    return this.last;
+  }
 }
 
 function positionsOf(fake: FakePositions): PositionSource {
-  return { current: () => fake.current_(), lastKnown: async () => fake.last };
+  return { current: () => fake.current_(), lastKnown: () => fake.lastKnown_() };
 }
 
 const json = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
@@ -709,6 +713,52 @@ describe('determinePosition', () => {
     expect(toasts()).toEqual(shownToasts.map((t) => ({ ...t, success: undefined })));
     expect(controller.selectedLocation).toBeNull();
     expect(controller.isMapLoading).toBe(false);
+  });
+});
+
+describe('a point the customer chose', () => {
+  const choices: [string, (controller: AddressController) => Promise<void>][] = [
+    ['a drag or tap', async (controller) => controller.pickLocation(latLng(26.8467, 80.9462))],
+    ['a search', (controller) => controller.searchAddress('Hazratganj', false, false, false)],
+  ];
+
+  it.each(choices)('after %s, a late current position changes nothing', async (_name, choose) => {
+    const { controller, positions } = setup();
+    let answer: (value: LatLng) => void = () => {};
+    positions.current_ = () => new Promise<LatLng>((resolve) => (answer = resolve));
+    const request = controller.determinePosition();
+    await choose(controller);
+    answer(latLng(12.9716, 77.5946));
+    await expect(request).resolves.toBeNull();
+    expect(controller.selectedLocation).toEqual(latLng(26.8467, 80.9462));
+    expect(controller.isMapLoading).toBe(false);
+  });
+
+  it('a last known position that comes after the choice changes nothing', async () => {
+    const { controller, positions, geocoder } = setup();
+    positions.current = new LocationError('timeout', locationMessages.timeout);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    positions.last = latLng(28.6139, 77.209);
+    const request = controller.determinePosition();
+    const lastKnown = positions.lastKnown_.bind(positions);
+    positions.lastKnown_ = async () => {
+      await held;
+      return lastKnown();
+    };
+    controller.pickLocation(latLng(26.9, 80.95));
+    release();
+    await expect(request).resolves.toBeNull();
+    expect(controller.selectedLocation).toEqual(latLng(26.9, 80.95));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(geocoder.calls).toEqual([]);
+  });
+
+  it('a new position request after the choice applies again', async () => {
+    const { controller } = setup();
+    controller.pickLocation(latLng(26.9, 80.95));
+    await expect(controller.determinePosition()).resolves.toEqual(latLng(12.9716, 77.5946));
+    expect(controller.selectedLocation).toEqual(latLng(12.9716, 77.5946));
   });
 });
 

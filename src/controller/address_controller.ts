@@ -22,7 +22,7 @@ import { getCurrentDeviceLocation } from '../core/utils/current_device_location'
 import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
 import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
-import { LatestOnly } from '../core/utils/latest_only';
+import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { degreesText, latLng, type LatLng } from '../core/utils/lat_lng';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
@@ -142,6 +142,8 @@ export class AddressController {
     readonly suggestions: LatestOnly;
     readonly fills: LatestOnly;
     readonly mapLookups: LatestOnly;
+    /** Device positions on their way; a point the customer chose makes them void. */
+    readonly positionRequests: LatestOnly;
     searchDebounce: ReturnType<typeof setTimeout> | null;
     latestAddressLoad: Promise<void>;
     readonly stopSessionWatch: () => void;
@@ -160,6 +162,7 @@ export class AddressController {
       suggestions: new LatestOnly(),
       fills: new LatestOnly(),
       mapLookups: new LatestOnly(),
+      positionRequests: new LatestOnly(),
       searchDebounce: null,
       latestAddressLoad: Promise.resolve(),
       stopSessionWatch: sessionEvents.onEnd(() => this.resetForNextCustomer()),
@@ -205,6 +208,15 @@ export class AddressController {
   }
 
   setSelectedLocation(position: LatLng | null): void {
+    this.selectedLocation = position;
+  }
+
+  /**
+   * The customer put the pin on this point (a drag or a tap on the map): a device
+   * position still on its way no longer replaces it.
+   */
+  pickLocation(position: LatLng): void {
+    this.plain.positionRequests.cancel();
     this.selectedLocation = position;
   }
 
@@ -498,6 +510,7 @@ export class AddressController {
       debugLog(
         `Address search: found ${degreesText(position.latitude)}, ${degreesText(position.longitude)}`,
       );
+      this.plain.positionRequests.cancel(); // the customer chose this place
       runInAction(() => {
         this.selectedLocation = position;
         this.isSearching = false;
@@ -539,16 +552,19 @@ export class AddressController {
 
   /**
    * Puts the device position into `selectedLocation`. Resolves with the position this
-   * call produced (current or last known), or null when it produced none.
+   * call produced (current or last known), or null when it produced none or the customer
+   * chose a point before it came.
    */
   async determinePosition(isShown: IsShown = always): Promise<LatLng | null> {
+    const ticket = this.plain.positionRequests.begin();
     try {
       const current = await this.plain.positions.current();
+      if (!ticket.current) return null;
       const position = latLng(current.latitude, current.longitude);
       this.setSelectedLocation(position);
       return position;
     } catch (error) {
-      if (isTimeout(error)) return await this.useLastKnownPosition(isShown);
+      if (isTimeout(error)) return await this.useLastKnownPosition(isShown, ticket);
       if (isShown()) showSnackBar(messageOf(error));
       return null;
     } finally {
@@ -556,13 +572,17 @@ export class AddressController {
     }
   }
 
-  private async useLastKnownPosition(isShown: IsShown): Promise<LatLng | null> {
+  private async useLastKnownPosition(
+    isShown: IsShown,
+    ticket: LatestTicket,
+  ): Promise<LatLng | null> {
     let last: LatLng | null = null;
     try {
       last = await this.plain.positions.lastKnown();
     } catch (error) {
       debugLog(`Last known position: ${messageOf(error)}`);
     }
+    if (!ticket.current) return null; // the customer chose a point meanwhile
     if (last === null) {
       debugLog('Position: timed out, and no last known position');
       // Nothing was found, so the customer is told rather than left at an older position.
@@ -669,6 +689,7 @@ export class AddressController {
     this.plain.suggestions.cancel();
     this.plain.fills.cancel();
     this.plain.mapLookups.cancel();
+    this.plain.positionRequests.cancel();
     this.addressList = [];
     this.isAddressLoading = false;
     this.isSearching = false;

@@ -19,9 +19,9 @@ function DevMapSurface(props: MapViewProps): ReactElement {
     // eslint-disable-next-line react-hooks/refs
     () =>
       new MapSurfaceModel(props.initialCamera, () => ({
-        onCameraMove: (camera) => {
+        onCameraMove: (camera, byGesture) => {
           redraw();
-          latest.current.onCameraMove?.(camera);
+          latest.current.onCameraMove?.(camera, byGesture);
         },
         onCameraIdle: () => latest.current.onCameraIdle?.(),
         onTap: (point) => latest.current.onTap?.(point),

@@ -74,6 +74,51 @@ describe('the map screen', () => {
     );
   });
 
+  it.each([
+    [
+      'a drag',
+      (s: ReturnType<typeof setupAddressScreens>) => s.map.moveCamera(latLng(26.9, 80.95)),
+    ],
+    ['a tap', (s: ReturnType<typeof setupAddressScreens>) => s.map.tap(latLng(26.9, 80.95))],
+  ])(
+    'after "Add New Address", %s wins over a device position that comes later',
+    async (_n, pick) => {
+      const s = await openList();
+      const position = deferred<DevicePosition>();
+      s.device.getCurrentPosition = () => position.promise;
+      await userEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+      await screen.findByTestId('fake-map');
+      await act(async () => {
+        s.map.create();
+        pick(s);
+        s.map.idle();
+      });
+      const moves = s.map.animations.length;
+      await act(async () => position.resolve(fakePosition(26.856, 81.006)));
+      expect(s.controller.selectedLocation).toEqual({ latitude: 26.9, longitude: 80.95 });
+      expect(s.map.animations).toHaveLength(moves);
+      await userEvent.press(screen.getByRole('button', { name: 'Confirm Location' }));
+      await screen.findByText('Add Address Details');
+      expect(s.map.lastProps?.markers).toEqual([
+        { id: 'destination', position: { latitude: 26.9, longitude: 80.95 } },
+      ]);
+    },
+  );
+
+  it('an animation of the camera is no choice: the device position still lands', async () => {
+    const s = await openList();
+    const position = deferred<DevicePosition>();
+    s.device.getCurrentPosition = () => position.promise;
+    await userEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+    await screen.findByTestId('fake-map');
+    await act(async () => {
+      s.map.create();
+      s.map.moveCamera(latLng(26.85, 80.95), 15, false);
+    });
+    await act(async () => position.resolve(fakePosition(26.856, 81.006)));
+    expect(s.controller.selectedLocation).toEqual({ latitude: 26.856, longitude: 81.006 });
+  });
+
   it('shows the address of the latest resting point; an older, slower answer is dropped', async () => {
     const s = setupAddressScreens();
     const answers: ((places: Place[]) => void)[] = [];

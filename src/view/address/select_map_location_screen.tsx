@@ -194,16 +194,19 @@ function PickingMap({
           camera.current = created;
           onMapCreated(created);
         }}
-        onCameraMove={(moved) =>
-          controller.setSelectedLocation(latLng(moved.target.latitude, moved.target.longitude))
-        }
+        onCameraMove={(moved, byGesture) => {
+          const target = latLng(moved.target.latitude, moved.target.longitude);
+          // A point the customer drags to is theirs; a late device position leaves it.
+          if (byGesture) controller.pickLocation(target);
+          else controller.setSelectedLocation(target);
+        }}
         onCameraIdle={() => {
           const position = controller.selectedLocation;
           if (position) void lookup.update(position);
         }}
         onTap={(tapped) => {
           const point = latLng(tapped.latitude, tapped.longitude);
-          controller.setSelectedLocation(point);
+          controller.pickLocation(point);
           void camera.current?.animateCamera(point);
           void lookup.update(point);
         }}
