@@ -5,6 +5,7 @@
 // the place of the one that registered a controller gets a new one: the old screen's is
 // closed with it, even when both are screens of the same route.
 import type { Key } from './locator';
+import { onAppStateReset } from './app_state_reset';
 
 export interface Controller {
   /** Runs once, when the controller is registered. */
@@ -80,10 +81,13 @@ export class ControllerContainer {
     }
   }
 
-  /** Tests only: start from an empty container. */
+  /** Tests only: start from an empty container; what was held is closed (its timers go). */
   reset(): void {
+    const held = [...this.entries.values()];
     this.entries.clear();
+    for (const entry of held) (entry.instance as Controller).onClose?.();
   }
 }
 
 export const controllerContainer = new ControllerContainer();
+onAppStateReset(() => controllerContainer.reset());

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ubuntu } from '../extensions/app_fonts';
 import { AppText } from './app_text';
 import { h, r, sp, w } from './screen_scale';
+import { onAppStateReset } from './app_state_reset';
 
 export const TITLED_NOTICE_LIFE_MS = 3000;
 
@@ -37,6 +38,7 @@ class TitledNoticeStore {
 
   hide(id: number): void {
     if (this.current?.id !== id) return;
+    if (this.timer !== null) clearTimeout(this.timer);
     this.current = null;
     this.timer = null;
   }
@@ -50,6 +52,7 @@ class TitledNoticeStore {
 }
 
 export const titledNoticeStore = new TitledNoticeStore();
+onAppStateReset(() => titledNoticeStore.reset());
 
 export function showTitledNotice(title: string, message: string): void {
   titledNoticeStore.show(title, message);
