@@ -475,25 +475,29 @@ export class AddressController {
     isEdit: boolean | undefined,
     isLogin: boolean | undefined,
     isShown: IsShown = always,
+    closeSheet?: () => void,
   ): Promise<void> {
     hideKeyBoard();
     const text = prediction.description ?? '';
     this.searchController.setText(text);
     this.cancelSearchPause();
     this.clearPredictions();
-    await this.searchAddress(text, openMap, isEdit, isLogin, { isCart, isShown });
+    await this.searchAddress(text, openMap, isEdit, isLogin, { isCart, isShown, closeSheet });
   }
 
-  /** Geocodes a place's text, fills the address fields, then opens or moves the map. */
+  /**
+   * Geocodes a place's text, fills the address fields, then opens or moves the map.
+   * From the sheet over the map, `closeSheet` closes that sheet (when it is still open).
+   */
   async searchAddress(
     text: string,
     openMap: boolean,
     isEdit: boolean | undefined,
     isLogin: boolean | undefined,
-    options: { isCart?: boolean; isShown?: IsShown } = {},
+    options: { isCart?: boolean; isShown?: IsShown; closeSheet?: () => void } = {},
   ): Promise<void> {
     if (text === '') return;
-    const { isCart, isShown = always } = options;
+    const { isCart, isShown = always, closeSheet } = options;
     debugLog(`Address search: ${text}`);
     let found: LatLng[];
     try {
@@ -528,7 +532,9 @@ export class AddressController {
         this.mapController
           ?.animateCamera(position, CAMERA_ZOOM)
           .catch((error: unknown) => debugLog(`Map camera: ${messageOf(error)}`));
-        appNavigator.back(); // closes the search sheet over the map
+        // Only the sheet itself: a back step would close the map screen when the
+        // customer has closed the sheet before the place was found.
+        closeSheet?.();
       }
     } catch (error) {
       debugLog(`Address search: failed: ${messageOf(error)}`);

@@ -240,6 +240,30 @@ describe('the search sheet over the map', () => {
     });
   });
 
+  it('a search that ends after the sheet was closed leaves the map screen open', async () => {
+    const s = setupAddressScreens();
+    const found = deferred<{ latitude: number; longitude: number }[]>();
+    s.geocoder.locationsFromAddress = () => found.promise;
+    await renderAddressScreens();
+    await openRoute('/Select_map_location_screen', {});
+    await act(async () => s.map.create());
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Search for Apartment, street name...' }));
+    await user.type(screen.getByLabelText('Search Address'), 'gomti nagar', {
+      submitEditing: true,
+    });
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByLabelText('Search Address')).toBeNull();
+    await act(async () => found.resolve([latLng(26.856, 81.006)]));
+    await waitFor(() =>
+      expect(s.map.animations).toEqual([
+        { target: { latitude: 26.856, longitude: 81.006 }, zoom: 15 },
+      ]),
+    );
+    expect(routeNames()).toEqual(['/', '/Select_map_location_screen']);
+    expect(screen.getByRole('button', { name: 'Confirm Location' })).toBeOnTheScreen();
+  });
+
   it('the clear button empties the field and the suggestions at once', async () => {
     const s = setupAddressScreens();
     s.places.reply({
