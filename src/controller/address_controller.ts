@@ -145,6 +145,8 @@ export class AddressController {
     /** Device positions on their way; a point the customer chose makes them void. */
     readonly positionRequests: LatestOnly;
     searchDebounce: ReturnType<typeof setTimeout> | null;
+    /** A "Confirm Location" is opening the form: a second tap opens no second one. */
+    confirming: boolean;
     latestAddressLoad: Promise<void>;
     readonly stopSessionWatch: () => void;
   };
@@ -164,6 +166,7 @@ export class AddressController {
       mapLookups: new LatestOnly(),
       positionRequests: new LatestOnly(),
       searchDebounce: null,
+      confirming: false,
       latestAddressLoad: Promise.resolve(),
       stopSessionWatch: sessionEvents.onEnd(() => this.resetForNextCustomer()),
     };
@@ -605,17 +608,29 @@ export class AddressController {
     appNavigator.push('/Select_map_location_screen', { isLogin, isCart, isEdit: false });
   }
 
-  /** Fills the fields from the picked position and opens the address form. */
-  async confirmLocation(isLogin: boolean, isCart: boolean, isEdit: boolean): Promise<void> {
+  /**
+   * Fills the fields from the picked position and opens the address form: one form per
+   * confirmation, and none once `isShown` says the map screen is no longer in front.
+   */
+  async confirmLocation(
+    isLogin: boolean,
+    isCart: boolean,
+    isEdit: boolean,
+    isShown: IsShown = always,
+  ): Promise<void> {
     const position = this.selectedLocation;
-    if (position === null) return;
+    if (position === null || this.plain.confirming || !isShown()) return;
+    this.plain.confirming = true;
     try {
       await this.fillFromPosition(position, 'confirm');
     } catch (error) {
       debugLog(`Confirm location: ${messageOf(error)}`);
       showTitledNotice(CONFIRM_FAILED_TITLE, CONFIRM_FAILED_MESSAGE);
       return;
+    } finally {
+      this.plain.confirming = false;
     }
+    if (!isShown()) return;
     debugLog(`Address form opens (isLogin ${isLogin}, isCart ${isCart}, isEdit ${isEdit})`);
     const args = { lat_lng: position, isCurrent: false, isLogin, isCart, isEdit };
     if (isEdit) appNavigator.replace('/add_address_details', args);

@@ -1,7 +1,8 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import {
   addressAnswer,
+  json,
   openRoute,
   renderAddressScreens,
   routeNames,
@@ -117,6 +118,37 @@ describe('the map screen', () => {
     });
     await act(async () => position.resolve(fakePosition(26.856, 81.006)));
     expect(s.controller.selectedLocation).toEqual({ latitude: 26.856, longitude: 81.006 });
+  });
+
+  it('a double tap on "Confirm Location" opens one form, and saving returns to the list', async () => {
+    const s = await openList();
+    await userEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+    await screen.findByTestId('fake-map');
+    await act(async () => {
+      s.map.create();
+      s.map.moveCamera(latLng(26.9, 80.95));
+    });
+    const answer = deferred<Place[]>();
+    s.geocoder.placesFromPosition = () => answer.promise;
+    const confirm = screen.getByRole('button', { name: 'Confirm Location' });
+    await act(async () => {
+      // two taps before the place is found
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await act(async () => answer.resolve([fakePlace()]));
+    await screen.findByText('Add Address Details');
+    // A tap that reaches the map after the form took the front opens nothing either.
+    s.geocoder.placesFromPosition = async () => [fakePlace()];
+    await act(async () => fireEvent.press(confirm));
+    const routes = ['/', '/select_location', '/Select_map_location_screen', '/add_address_details'];
+    expect(routeNames()).toEqual(routes);
+
+    s.api.reply(json({ status: true, message: 'Address added', data: { id: 90 } }));
+    s.api.reply(addressAnswer(savedAddress()));
+    await userEvent.type(screen.getByLabelText('HOUSE/ FLAT/ FLOOR NO.'), '7');
+    await userEvent.press(screen.getAllByRole('button', { name: 'Confirm Location' }).at(-1)!);
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/select_location']));
   });
 
   it('shows the address of the latest resting point; an older, slower answer is dropped', async () => {
