@@ -15,10 +15,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appNavigator } from '../core/route/app_navigator';
-import { DeviceLocation, locationMessages } from '../core/platform/device_location_api';
-import { Geocoder } from '../core/platform/geocoder_api';
+import { locationMessages } from '../core/platform/device_location_api';
 import type { MapController } from '../core/platform/map_view_api';
-import { getCurrentDeviceLocation } from '../core/utils/current_device_location';
 import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
 import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
@@ -43,35 +41,21 @@ import {
 } from '../data/network/bodies/address_bodies';
 import { AddressRepo } from '../data/repo/address_repo';
 import { PlacesRepo } from '../data/repo/places_repo';
-import { isAddressId, primaryAddressOf } from './address_rules';
+import {
+  defaultGeocoder,
+  defaultPositions,
+  type AddressGeocoder,
+  type GeocodedPlace,
+  type PositionSource,
+} from './address_facilities';
+import { addTypeOf, isAddressId, primaryAddressOf } from './address_rules';
+
+export type { AddressGeocoder, GeocodedPlace, PositionSource };
 
 export { primaryAddressOf };
 
 /** The camera of the map view last created on screen. */
 export type AddressMapCamera = MapController;
-
-/** One place found for a position; the parts this controller reads. */
-export interface GeocodedPlace {
-  locality?: string | null;
-  administrativeArea?: string | null;
-  isoCountryCode?: string | null;
-  postalCode?: string | null;
-  subLocality?: string | null;
-  name?: string | null;
-}
-
-/** Forward (text to positions) and reverse (position to places) geocoding. */
-export interface AddressGeocoder {
-  locationsFromAddress(text: string): Promise<LatLng[]>;
-  placesFromPosition(position: LatLng): Promise<GeocodedPlace[]>;
-}
-
-/** Where the device position comes from: the permission flow, then the position. */
-export interface PositionSource {
-  /** Rejects with an error whose `kind` is "timeout" when no position came in time. */
-  current(): Promise<LatLng>;
-  lastKnown(): Promise<LatLng | null>;
-}
 
 export interface AddressControllerDeps {
   addressRepo?: AddressRepo;
@@ -308,7 +292,7 @@ export class AddressController {
     return {
       addLine1: this.houseController.text,
       addLine2: this.areaController.text,
-      addType: label === 'Other' ? this.otherTypeController.text : label !== '' ? label : 'Other',
+      addType: addTypeOf(label, this.otherTypeController.text),
       state: this.state,
       city: this.city,
       zipCode: this.zipCode,
@@ -733,24 +717,4 @@ export class AddressController {
       field.clear();
     }
   }
-}
-
-// The platform's facilities, looked up when first used: the registry is filled at
-// start-up, possibly after this controller was created.
-function defaultPositions(): PositionSource {
-  return {
-    async current() {
-      return getCurrentDeviceLocation();
-    },
-    lastKnown() {
-      return locator.get(DeviceLocation).getLastKnownPosition();
-    },
-  };
-}
-
-function defaultGeocoder(): AddressGeocoder {
-  return {
-    locationsFromAddress: (text) => locator.get(Geocoder).locationsFromAddress(text),
-    placesFromPosition: (position) => locator.get(Geocoder).placesFromPosition(position),
-  };
 }

@@ -21,3 +21,9 @@ export function signedInPrimaryOf(list: readonly AddressData[]): AddressData | u
 export function isAddressId(id: number | undefined | null): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
 }
+
+/** The "add_type" sent: the customer's own text for "Other", "Other" when none is chosen. */
+export function addTypeOf(label: string, otherText: string): string {
+  if (label === 'Other') return otherText;
+  return label !== '' ? label : 'Other';
+}

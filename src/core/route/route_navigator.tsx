@@ -5,7 +5,6 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
-  useNavigation,
   useRoute,
   type NavigationState,
   type ParamListBase,
@@ -13,12 +12,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { controllerContainer } from '../utils/controller_container';
 import { debugLog } from '../utils/debug_log';
 import { modalStore, setCurrentScreenReader } from '../utils/modal_host';
-import { ScreenOwnerContext, type ScreenScope } from '../utils/use_controller';
+import { ScreenOwnerContext } from '../utils/use_controller';
 import { setAppNavigator, type RouteArgs, type UncheckedNavigator } from './app_navigator';
 import { installDevRouteHook } from './dev_route_hook';
 import { MyRoutes, type RouteEntry } from './my_routes';
@@ -31,6 +30,14 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 setCurrentScreenReader(() =>
   navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null,
+);
+
+// Read while a new screen renders: a screen it replaced has left the state already,
+// although that screen's own cleanup has not run yet.
+controllerContainer.setScreenOpenCheck((key) =>
+  navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.some((route) => route.key === key) ?? true)
+    : true,
 );
 
 interface PendingResult {
@@ -125,20 +132,10 @@ export const routeNavigator: UncheckedNavigator = {
 function withScreenScope(Screen: ComponentType): ComponentType {
   function ScopedScreen() {
     const key = useRoute().key;
-    const navigation = useNavigation();
-    const scope = useMemo<ScreenScope>(
-      () => ({
-        key,
-        // Read while the screen renders: a screen that this one replaced has left the
-        // state already, although its own cleanup has not run yet.
-        isOpen: (owner) => navigation.getState()?.routes.some((r) => r.key === owner) ?? false,
-      }),
-      [key, navigation],
-    );
     // What the screen registered in the controller container goes away with it.
     useEffect(() => () => controllerContainer.releaseOwner(key), [key]);
     return (
-      <ScreenOwnerContext.Provider value={scope}>
+      <ScreenOwnerContext.Provider value={key}>
         <Screen />
       </ScreenOwnerContext.Provider>
     );

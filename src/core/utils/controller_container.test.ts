@@ -42,10 +42,12 @@ describe('ControllerContainer', () => {
 
   it('gives a new controller to a screen that replaced the one holding it', () => {
     const container = new ControllerContainer();
-    const open = new Set(['b']);
-    const isOpen = (owner: string) => open.has(owner);
+    const open = new Set(['a']);
+    container.setScreenOpenCheck((owner) => open.has(owner));
     const old = container.put(Counter, () => new Counter(), { owner: 'a' });
-    const fresh = container.put(Counter, () => new Counter(), { owner: 'b', isOpen });
+    open.delete('a');
+    open.add('b');
+    const fresh = container.put(Counter, () => new Counter(), { owner: 'b' });
     expect(fresh).not.toBe(old);
     expect(old.closes).toBe(1);
     // The replaced screen's cleanup comes later and leaves the new one alone.

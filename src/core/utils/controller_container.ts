@@ -24,15 +24,11 @@ export interface PutOptions {
   owner?: string | null;
   /** Kept for the whole run even when registered by a screen. */
   permanent?: boolean;
-  /**
-   * Whether a screen is still open, as the navigator sees it while the registering
-   * screen renders; without it every held controller counts as in use.
-   */
-  isOpen?: (owner: string) => boolean;
 }
 
 export class ControllerContainer {
   private readonly entries = new Map<Key<unknown>, Entry>();
+  private isOpen: ((owner: string) => boolean) | null = null;
 
   put<T extends object>(key: Key<T>, create: () => T, options: PutOptions = {}): T {
     const held = this.entries.get(key);
@@ -46,9 +42,17 @@ export class ControllerContainer {
     return instance;
   }
 
-  private isLeft(entry: Entry, { owner = null, isOpen }: PutOptions): boolean {
-    if (entry.owner === null || entry.owner === owner || !isOpen) return false;
-    return !isOpen(entry.owner);
+  /**
+   * Installed by the navigator: whether a screen is still open. Without it every held
+   * controller counts as in use.
+   */
+  setScreenOpenCheck(isOpen: ((owner: string) => boolean) | null): void {
+    this.isOpen = isOpen;
+  }
+
+  private isLeft(entry: Entry, { owner = null }: PutOptions): boolean {
+    if (entry.owner === null || entry.owner === owner || !this.isOpen) return false;
+    return !this.isOpen(entry.owner);
   }
 
   find<T>(key: Key<T>): T | undefined {

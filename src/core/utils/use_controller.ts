@@ -3,15 +3,8 @@ import { createContext, useContext, useState } from 'react';
 import { controllerContainer } from './controller_container';
 import type { Key } from './locator';
 
-export interface ScreenScope {
-  /** The key of the screen being rendered. */
-  key: string;
-  /** Whether the screen with this key is still open. */
-  isOpen: (key: string) => boolean;
-}
-
-/** The screen being rendered; null outside any screen. */
-export const ScreenOwnerContext = createContext<ScreenScope | null>(null);
+/** The key of the screen being rendered; null outside any screen. */
+export const ScreenOwnerContext = createContext<string | null>(null);
 
 /**
  * With a factory: registers the controller for the screen that renders (or returns the
@@ -22,14 +15,10 @@ export function useController<T extends object>(
   create?: () => T,
   options: { permanent?: boolean } = {},
 ): T {
-  const scope = useContext(ScreenOwnerContext);
+  const owner = useContext(ScreenOwnerContext);
   const [instance] = useState(() =>
     create
-      ? controllerContainer.put(key, create, {
-          owner: scope?.key ?? null,
-          permanent: options.permanent,
-          isOpen: scope?.isOpen,
-        })
+      ? controllerContainer.put(key, create, { owner, permanent: options.permanent })
       : controllerContainer.get(key),
   );
   return instance;

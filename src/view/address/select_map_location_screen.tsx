@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '../../controller/address_controller';
@@ -50,7 +50,9 @@ export const SelectMapLocationScreen = observer(function SelectMapLocationScreen
   // Read live: a form pushed a moment ago has taken the front before this screen redraws.
   const inFront = useCallback(() => navigation.isFocused(), [navigation]);
   const focused = useRef(isFocused);
-  focused.current = isFocused;
+  useLayoutEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
   const [lookup] = useState(() => ({
     update: (position: LatLng) => controller.updateFromMapCentre(position, () => focused.current),
   }));
