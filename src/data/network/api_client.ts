@@ -69,7 +69,9 @@ export class ApiClient {
       response = await this.httpClient.request({
         method,
         url: path,
-        data: body,
+        // The phone's and the browser's adapter drop the JSON content type of a request
+        // whose data is absent; empty text keeps it and still sends no body.
+        data: body ?? '',
         headers: this.headers(),
       });
     } catch (error) {
