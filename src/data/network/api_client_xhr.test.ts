@@ -66,10 +66,8 @@ beforeAll(() => {
   // axios looks for XMLHttpRequest when it loads, so it loads after the stand-in.
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = RecordingXhr;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
     const axios = (require('axios') as { default: AxiosStatic }).default;
     const { ApiClient } = require('./api_client') as typeof import('./api_client');
-    /* eslint-enable @typescript-eslint/no-require-imports */
     client = new ApiClient(axios.create({ adapter: 'xhr' }), {
       baseUrl: 'https://api.test',
       apiKey: 'client-key@test.in',
