@@ -12,7 +12,7 @@ import { registerPlatform } from './core/platform/register_platform';
 import { ScreenOrientation } from './core/platform/screen_orientation_api';
 import { AppsFlyerService } from './core/utils/apps_flyer_service';
 import { controllerContainer } from './core/utils/controller_container';
-import { endSession } from './core/utils/end_session';
+import { endRefusedSession } from './core/utils/end_session';
 import { keyValueStore } from './core/utils/key_value_store';
 import { locator } from './core/utils/locator';
 import { ServiceLocator } from './core/utils/service_locator';
@@ -35,7 +35,7 @@ export const startUpSteps: readonly StartUpStep[] = [
     name: 'service registry',
     run: () => {
       ServiceLocator.setup();
-      sessionExpiry.connect(() => endSession());
+      sessionExpiry.connect((sentToken) => endRefusedSession(sentToken));
     },
   },
   { name: 'Firebase', run: () => locator.get(FirebaseSetup).initialize() },
