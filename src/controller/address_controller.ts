@@ -49,6 +49,9 @@ import {
   type PositionSource,
 } from './address_facilities';
 import { addTypeOf, isAddressId, primaryAddressOf } from './address_rules';
+import { PlaceSuggestions, SEARCH_PAUSE_MS } from './place_suggestions';
+
+export { SEARCH_PAUSE_MS };
 
 export type { AddressGeocoder, GeocodedPlace, PositionSource };
 
@@ -65,7 +68,6 @@ export interface AddressControllerDeps {
   positions?: PositionSource;
 }
 
-export const SEARCH_PAUSE_MS = 500;
 const CAMERA_ZOOM = 15;
 const ADDRESS_NOT_FOUND = 'This address could not be found. Please refresh and try again.';
 const NOT_FOUND_TITLE = 'Location not found';
@@ -92,7 +94,6 @@ export class AddressController {
   isSearching = false;
   isMapLoading = true;
   selectedLocation: LatLng | null = null;
-  predictions: Prediction[] = [];
 
   area = '';
   state = '';
@@ -102,6 +103,9 @@ export class AddressController {
   /** '' (none chosen), "Home", "Work" or "Other". */
   addressLabel = '';
   editAddressId = 0;
+
+  /** The place search's suggestions for the search field. */
+  readonly suggestions: PlaceSuggestions;
 
   readonly searchController = new TextController();
   /** "HOUSE/ FLAT/ FLOOR NO.", sent as "add_line_1". */
@@ -118,17 +122,14 @@ export class AddressController {
   private readonly plain: {
     readonly addressRepo: AddressRepo;
     readonly store: KeyValueStore;
-    readonly placesRepo: PlacesRepo;
     readonly geocoder: AddressGeocoder;
     readonly positions: PositionSource;
     /** Only the newest answer of each kind counts. */
     readonly addressLoads: LatestOnly;
-    readonly suggestions: LatestOnly;
     readonly fills: LatestOnly;
     readonly mapLookups: LatestOnly;
     /** Device positions on their way; a point the customer chose makes them void. */
     readonly positionRequests: LatestOnly;
-    searchDebounce: ReturnType<typeof setTimeout> | null;
     /** A "Confirm Location" is opening the form: a second tap opens no second one. */
     confirming: boolean;
     latestAddressLoad: Promise<void>;
@@ -136,20 +137,18 @@ export class AddressController {
   };
 
   constructor(deps: AddressControllerDeps = {}) {
+    this.suggestions = new PlaceSuggestions(deps.placesRepo ?? new PlacesRepo());
     this.plain = {
       addressRepo: deps.addressRepo ?? locator.get(AddressRepo),
       store:
         deps.store ??
         (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore),
-      placesRepo: deps.placesRepo ?? new PlacesRepo(),
       geocoder: deps.geocoder ?? defaultGeocoder(),
       positions: deps.positions ?? defaultPositions(),
       addressLoads: new LatestOnly(),
-      suggestions: new LatestOnly(),
       fills: new LatestOnly(),
       mapLookups: new LatestOnly(),
       positionRequests: new LatestOnly(),
-      searchDebounce: null,
       confirming: false,
       latestAddressLoad: Promise.resolve(),
       stopSessionWatch: sessionEvents.onEnd(() => this.resetForNextCustomer()),
@@ -159,7 +158,7 @@ export class AddressController {
       {
         // answers and positions are replaced whole, never changed in place
         addressList: observableRef,
-        predictions: observableRef,
+        suggestions: false,
         selectedLocation: observableRef,
         searchController: false,
         houseController: false,
@@ -413,46 +412,19 @@ export class AddressController {
 
   // ---- the place search -------------------------------------------------------------
 
+  /** The suggestions for the text as it last stood. */
+  get predictions(): Prediction[] {
+    return this.suggestions.predictions;
+  }
+
   /** Fetches suggestions 500 ms after the last change of the search text. */
   getAutocompleteSuggestions(text: string): void {
-    this.cancelSearchPause();
-    // Whatever is on its way belongs to an older text now.
-    this.plain.suggestions.cancel();
-    this.plain.searchDebounce = setTimeout(() => {
-      this.plain.searchDebounce = null;
-      void this.fetchSuggestions(text);
-    }, SEARCH_PAUSE_MS);
-  }
-
-  private async fetchSuggestions(text: string): Promise<void> {
-    if (text === '') {
-      this.setPredictions([]);
-      return;
-    }
-    const answer = await this.plain.suggestions.run(() => this.plain.placesRepo.autocomplete(text));
-    if (answer === undefined) return; // the text changed meanwhile
-    // A search that failed shows no suggestions; the repository has logged why.
-    this.setPredictions(
-      answer.fold(
-        () => [],
-        (found) => found,
-      ),
-    );
-  }
-
-  private setPredictions(list: Prediction[]): void {
-    this.predictions = list;
+    this.suggestions.typed(text);
   }
 
   /** Empties the suggestions at once; nothing pending or on its way may refill them. */
   clearSuggestions(): void {
-    this.cancelSearchPause();
-    this.clearPredictions();
-  }
-
-  private clearPredictions(): void {
-    this.plain.suggestions.cancel();
-    this.predictions = [];
+    this.suggestions.clear();
   }
 
   async handleSuggestionTap(
@@ -467,8 +439,7 @@ export class AddressController {
     hideKeyBoard();
     const text = prediction.description ?? '';
     this.searchController.setText(text);
-    this.cancelSearchPause();
-    this.clearPredictions();
+    this.suggestions.clear();
     await this.searchAddress(text, openMap, isEdit, isLogin, { isCart, isShown, closeSheet });
   }
 
@@ -676,22 +647,15 @@ export class AddressController {
 
   /** The close step: the pending search pause, the search text and the map camera go. */
   onClose(): void {
-    this.cancelSearchPause();
-    this.plain.suggestions.cancel();
+    this.suggestions.stop();
     this.searchController.clear();
     this.mapController = null;
   }
 
-  private cancelSearchPause(): void {
-    if (this.plain.searchDebounce !== null) clearTimeout(this.plain.searchDebounce);
-    this.plain.searchDebounce = null;
-  }
-
   /** The next customer on this device starts with nothing of the previous one's. */
   private resetForNextCustomer(): void {
-    this.cancelSearchPause();
+    this.suggestions.clear();
     this.plain.addressLoads.cancel();
-    this.plain.suggestions.cancel();
     this.plain.fills.cancel();
     this.plain.mapLookups.cancel();
     this.plain.positionRequests.cancel();
@@ -700,7 +664,6 @@ export class AddressController {
     this.isSearching = false;
     this.isMapLoading = true;
     this.selectedLocation = null;
-    this.predictions = [];
     this.area = '';
     this.state = '';
     this.city = '';

@@ -38,10 +38,6 @@ export const SEND_FAILED_MESSAGE = 'Something went wrong';
 
 const alwaysShown: IsShown = () => true;
 
-// Bookkeeping that no screen draws.
-type PlainFields =
-  'store' | 'resendTimer' | 'otpSheet' | 'codeRequests' | 'waitingRequest' | 'signInState';
-
 /** The toast for a sign-in error, by the service's error code. */
 export function verificationErrorMessage(error: PhoneAuthError): string {
   switch (error.code) {
@@ -73,29 +69,36 @@ export class AuthController {
   /** Changes whenever the code cells must start again empty (a new sheet, a new code). */
   otpEntryGeneration = 0;
 
-  private resendTimer: ReturnType<typeof setInterval> | null = null;
-  private otpSheet: ModalHandle | null = null;
-  private readonly codeRequests = new LatestOnly();
-  /** The code request still waiting for its first answer; null when none is. */
-  private waitingRequest: LatestTicket | null = null;
-  /**
-   * A typed code, an auto-filled one and the device's own verification can all arrive;
-   * only one sign-in may run, none after one has succeeded or the login screen has gone.
-   */
-  private signInState: 'idle' | 'running' | 'done' = 'idle';
+  // Bookkeeping that no screen draws.
+  private readonly plain: {
+    readonly store: StoreReader;
+    readonly codeRequests: LatestOnly;
+    resendTimer: ReturnType<typeof setInterval> | null;
+    otpSheet: ModalHandle | null;
+    /** The code request still waiting for its first answer; null when none is. */
+    waitingRequest: LatestTicket | null;
+    /**
+     * A typed code, an auto-filled one and the device's own verification can all arrive;
+     * only one sign-in may run, none after one has succeeded or the login screen has gone.
+     */
+    signInState: 'idle' | 'running' | 'done';
+  };
 
-  constructor(private readonly store: StoreReader = locator.get(KeyValueStore)) {
+  constructor(store: StoreReader = locator.get(KeyValueStore)) {
     this.authRepo = locator.get(AuthRepo);
     this.firebaseAuth = locator.get(PhoneSignIn);
-    makeAutoObservable<this, PlainFields>(
+    this.plain = {
+      store,
+      codeRequests: new LatestOnly(),
+      resendTimer: null,
+      otpSheet: null,
+      waitingRequest: null,
+      signInState: 'idle',
+    };
+    makeAutoObservable<this, 'plain'>(
       this,
       {
-        store: false,
-        resendTimer: false,
-        otpSheet: false,
-        codeRequests: false,
-        waitingRequest: false,
-        signInState: false,
+        plain: false,
         authRepo: false,
         firebaseAuth: false,
         phoneController: false,
@@ -108,7 +111,7 @@ export class AuthController {
   /** The login screen is gone: no countdown outlives it. */
   onClose(): void {
     this.stopResendTimer();
-    this.signInState = 'done';
+    this.plain.signInState = 'done';
   }
 
   changeButtonState(enabled: boolean): void {
@@ -138,8 +141,8 @@ export class AuthController {
 
   async signInWithPhoneNumber(phone: string, openOtpSheet: OpenOtpSheet): Promise<void> {
     showLoader(true);
-    const request = this.codeRequests.begin();
-    this.waitingRequest = request;
+    const request = this.plain.codeRequests.begin();
+    this.plain.waitingRequest = request;
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeSent(request, verificationId, openOtpSheet),
       onVerificationFailed: (error) => this.onSendFailed(request, error),
@@ -156,7 +159,7 @@ export class AuthController {
   startTimerForReSendingOtpAuth(): void {
     this.canResendOtp = false;
     this.stopResendTimer();
-    this.resendTimer = setInterval(this.tick, 1000);
+    this.plain.resendTimer = setInterval(this.tick, 1000);
   }
 
   async resendOtp(): Promise<void> {
@@ -188,7 +191,7 @@ export class AuthController {
     const body = loginBody({
       mobile: phone,
       firebaseToken: await this.messagingToken(),
-      capturedReferralCode: this.store.get('captured_referral_code'),
+      capturedReferralCode: this.plain.store.get('captured_referral_code'),
       firebaseIdToken: await this.firebaseAuth.currentIdToken(),
     });
     const result = await this.authRepo.phoneLogin(body);
@@ -214,7 +217,7 @@ export class AuthController {
     try {
       await routeAfterSignIn({
         address: controllerContainer.get(AddressController),
-        store: this.store,
+        store: this.plain.store,
         navigator: appNavigator,
         withLoader: true,
       });
@@ -252,14 +255,14 @@ export class AuthController {
   }
 
   private stopResendTimer(): void {
-    if (this.resendTimer !== null) clearInterval(this.resendTimer);
-    this.resendTimer = null;
+    if (this.plain.resendTimer !== null) clearInterval(this.plain.resendTimer);
+    this.plain.resendTimer = null;
   }
 
   /** Ends the wait of `request`; false when it had already ended. */
   private endWait(request: LatestTicket | null): boolean {
-    if (request === null || !request.current || this.waitingRequest !== request) return false;
-    this.waitingRequest = null;
+    if (request === null || !request.current || this.plain.waitingRequest !== request) return false;
+    this.plain.waitingRequest = null;
     return true;
   }
 
@@ -276,7 +279,7 @@ export class AuthController {
     showLoader(false);
     this.closeOtpSheet();
     const sheet = openOtpSheet();
-    this.otpSheet = sheet;
+    this.plain.otpSheet = sheet;
     void sheet.closed.then(() => this.forgetOtpSheet(sheet));
   }
 
@@ -330,13 +333,13 @@ export class AuthController {
   }
 
   private async signIn(credential: PhoneCredential, isShown: IsShown): Promise<boolean> {
-    if (this.signInState !== 'idle') return false;
-    this.signInState = 'running';
+    if (this.plain.signInState !== 'idle') return false;
+    this.plain.signInState = 'running';
     showLoader(true);
     try {
       await this.firebaseAuth.signInWithCredential(credential);
       const loggedIn = await this.phoneLogin(this.phoneController.text);
-      if (loggedIn) this.signInState = 'done';
+      if (loggedIn) this.plain.signInState = 'done';
       return loggedIn;
     } catch (error) {
       if (error instanceof PhoneAuthError) {
@@ -351,18 +354,18 @@ export class AuthController {
       }
       return false;
     } finally {
-      if (this.signInState === 'running') this.signInState = 'idle';
+      if (this.plain.signInState === 'running') this.plain.signInState = 'idle';
       showLoader(false);
     }
   }
 
   private closeOtpSheet(): void {
-    const sheet = this.otpSheet;
-    this.otpSheet = null;
+    const sheet = this.plain.otpSheet;
+    this.plain.otpSheet = null;
     sheet?.close();
   }
 
   private forgetOtpSheet(sheet: ModalHandle): void {
-    if (this.otpSheet === sheet) this.otpSheet = null;
+    if (this.plain.otpSheet === sheet) this.plain.otpSheet = null;
   }
 }
