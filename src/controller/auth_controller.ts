@@ -35,6 +35,9 @@ export const PHONE_LENGTH = 10;
 export const OTP_CODE_LENGTH = 6;
 /** What a code request that fails outside the sign-in service tells the customer. */
 export const SEND_FAILED_MESSAGE = 'Something went wrong';
+/** The phone sign-in worked, but its proof of the number for the store could not be had. */
+export const ID_TOKEN_FAILED_MESSAGE =
+  'Your number was verified, but the sign-in could not be completed. Please try again.';
 
 const alwaysShown: IsShown = () => true;
 
@@ -188,11 +191,21 @@ export class AuthController {
 
   /** True when the back-end answered with "status" true; it has stored the session then. */
   async phoneLogin(phone: string): Promise<boolean> {
+    const firebaseToken = await this.messagingToken();
+    let firebaseIdToken: string | null;
+    try {
+      firebaseIdToken = await this.firebaseAuth.currentIdToken();
+    } catch (error) {
+      // Not the code's fault: say so, rather than the catch-all message.
+      debugLog(`No ID token after the phone sign-in: ${String(error)}`);
+      showSnackBar(ID_TOKEN_FAILED_MESSAGE, { success: false });
+      return false;
+    }
     const body = loginBody({
       mobile: phone,
-      firebaseToken: await this.messagingToken(),
+      firebaseToken,
       capturedReferralCode: this.plain.store.get('captured_referral_code'),
-      firebaseIdToken: await this.firebaseAuth.currentIdToken(),
+      firebaseIdToken,
     });
     const result = await this.authRepo.phoneLogin(body);
     return result.fold(
