@@ -8,7 +8,6 @@ import { LOGIN_OK, setUpLogin, tearDownLogin, type LoginKit } from '../../test-s
 import {
   AuthController,
   ID_TOKEN_FAILED_MESSAGE,
-  phoneDigits,
   RESEND_COUNTDOWN_SECONDS,
 } from './auth_controller';
 
@@ -404,13 +403,18 @@ describe('the phone field', () => {
     ['+9198765432', '9198765432', true],
     ['98-76-54-32-10', '9876543210', true],
     ['', '', false],
+    ['+919876543210', '9876543210', true],
+    ['+91 98765 43210', '9876543210', true],
+    ['98765 43210', '9876543210', true],
+    ['98765-43210', '9876543210', true],
+    ['09876543210', '9876543210', true],
+    ['98765432105', '9876543210', true],
   ])('%j keeps %j, button active: %p', (typed, kept, enabled) => {
     const auth = new AuthController();
     auth.phoneController.setText(typed);
     auth.onPhoneChanged(typed);
     expect(auth.phoneController.text).toBe(kept);
     expect(auth.isPhoneButtonEnabled).toBe(enabled);
-    expect(phoneDigits(typed)).toBe(kept);
   });
 });
 

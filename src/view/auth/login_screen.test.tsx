@@ -71,6 +71,24 @@ describe('the login screen', () => {
   });
 });
 
+describe('a number written the usual ways', () => {
+  it.each([
+    ['typed with the dialling code', 'type', '+919876543210'],
+    ['pasted with the dialling code and blanks', 'paste', '+91 98765 43210'],
+    ['pasted with a blank', 'paste', '98765 43210'],
+    ['pasted with a dash', 'paste', '98765-43210'],
+    ['pasted with a trunk zero', 'paste', '098765 43210'],
+  ] as const)('%s keeps its ten digits', async (_name, how, text) => {
+    const user = setUp();
+    await openLogin();
+    if (how === 'type') await user.type(phoneField(), text);
+    else await user.paste(phoneField(), text);
+    expect(phoneField()).toHaveDisplayValue('9876543210');
+    await user.press(button('Get OTP'));
+    expect(kit.signIn.last.phone).toBe('+919876543210');
+  });
+});
+
 describe('the code sheet', () => {
   it('verifies the sixth digit at once and stays open on a wrong code', async () => {
     const user = setUp();
