@@ -151,7 +151,10 @@ function PlaceName({ label, width, height }: { label: PlaceLabel; width: number;
   return (
     <View pointerEvents="none" style={[styles.placeName, horizontal, vertical]}>
       {label.onSurface ? <View style={styles.placeDot} /> : null}
-      <AppText style={styles.placeText}>{label.text}</AppText>
+      {/* Not selectable: a drag that starts on a name moves the map. */}
+      <AppText pointerEvents="none" selectable={false} style={styles.placeText}>
+        {label.text}
+      </AppText>
     </View>
   );
 }
