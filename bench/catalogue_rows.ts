@@ -36,6 +36,8 @@ interface TapTiming {
 }
 const PAGE_PATH = '/api/product/viewItemByType';
 const CART_PATH = '/api/cart/getCart';
+// two turns of the home banner carousel, which keeps playing under the list
+const IDLE_WINDOW_MS = 6000;
 
 function medianText(runs: number[]): string {
   return `median ${Math.round(spreadOf(runs).median)} ms`;
@@ -83,16 +85,21 @@ function pagesSeen(page: Page): { highest: () => number; loaded: Set<number> } {
   return { highest: () => Math.max(0, ...loaded), loaded };
 }
 
-/** Row 1c: every component a tap rendered, from React's commit hook, and the usual ones. */
-function componentRendersRow(runs: string[][]): BenchRow {
-  const spread = spreadOf(runs.map((names) => names.length));
+/** The six components rendered most often, as "count × name", per run. */
+function mostOf(runs: string[][]): string {
   const times = new Map<string, number>();
   for (const name of runs.flat()) times.set(name, (times.get(name) ?? 0) + 1);
-  const most = [...times.entries()]
+  return [...times.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 6)
     .map(([name, count]) => `${rounded(count / runs.length, 1)} × "${name}"`)
     .join(', ');
+}
+
+/** Row 1c: every component a tap rendered, from React's commit hook, and the usual ones. */
+function componentRendersRow(runs: string[][], idle: string[]): BenchRow {
+  const spread = spreadOf(runs.map((names) => names.length));
+  const most = mostOf(runs);
   return {
     id: '1c',
     what: 'components rendered from one tap until the cart reload is applied',
@@ -100,7 +107,9 @@ function componentRendersRow(runs: string[][]): BenchRow {
     unit: 'renders',
     spread,
     runCount: runs.length,
-    note: `most rendered, per tap: ${most}`,
+    note:
+      `most rendered, per tap: ${most}; with nothing tapped, ${idle.length} renders in ` +
+      `${IDLE_WINDOW_MS} ms (${mostOf([idle])})`,
   };
 }
 
@@ -118,6 +127,10 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
       throw new Error('the build has no render probe: export it with EXPO_PUBLIC_RENDER_PROBE=1');
     }
     await throttleCpu(cdp, 4);
+    // what renders with nothing tapped (timers, animations), over as long as a tap's window
+    await page.evaluate(START_COUNTING_RENDERS);
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    const idle = (await page.evaluate(STOP_COUNTING_RENDERS)) as string[];
     const times: number[] = [];
     const renders: number[] = [];
     const otherCards: number[] = [];
@@ -194,7 +207,7 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
           `cards redrawn besides the touched one: most ${othersSpread.max}; cards whose page ` +
           `content changed: ${changedCards.join(', ')} (the touched card's cart action redraws on its own)`,
       },
-      componentRendersRow(components),
+      componentRendersRow(components, idle),
     ];
   } finally {
     await close();
