@@ -39,7 +39,7 @@ import {
   notifyMeBody,
   placeOrderBody,
   removeCartBody,
-} from '../data/network/services/cart_services';
+} from '../data/network/bodies/cart_bodies';
 import { CartRepo } from '../data/repo/cart_repo';
 import {
   couponRemovedMessage,

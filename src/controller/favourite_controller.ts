@@ -20,7 +20,7 @@ import {
   toggleWishlistBody,
   wishlistBody,
   WISHLIST_PAGE_SIZE,
-} from '../data/network/services/favorite_services';
+} from '../data/network/bodies/favorite_bodies';
 import { FavoriteRepo } from '../data/repo/favorite_repo';
 
 export const SEARCH_PAUSE_MS = 500;

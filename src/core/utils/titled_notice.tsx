@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ubuntu } from '../extensions/app_fonts';
 import { PRIMARY_RED } from '../theme/custom_theme';
-import { AppText } from '../../view/widgets/app_text';
+import { AppText } from './app_text';
 import { h, r, sp, w } from './screen_scale';
 
 export const TITLED_NOTICE_LIFE_MS = 3000;

@@ -23,7 +23,7 @@ import { locator } from '../../core/utils/locator';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { showTitledNotice } from '../../core/utils/titled_notice';
 import { ScreenOwnerContext } from '../../core/utils/use_controller';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { NetworkImage } from '../widgets/network_image';
 import { landsOnHome } from './cart_landing';
 

@@ -14,7 +14,7 @@ import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { productWidgetInputs } from '../product/product_card_texts';
 import { ProductShimmerWidget } from '../product/product_shimmer_widget';
 import { ProductWidget } from '../product/product_widget';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { FavouriteSearchField } from './favourite_search_field';

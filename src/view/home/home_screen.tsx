@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { FavouriteController } from '../../controller/favourite_controller';
 import { useController } from '../../core/utils/use_controller';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 
 export function HomeScreen() {

@@ -12,7 +12,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { r, sp, w } from '../../core/utils/screen_scale';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import type { ProductData } from '../../data/model/product_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 
 export const STOCK_NOT_AVAILABLE = 'Stock not available';
 const RED = '#F44336';

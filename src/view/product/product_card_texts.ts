@@ -58,7 +58,10 @@ export function productWidgetInputs(product: ProductData) {
     stock: stockOf(product.sbSaleableStock),
     discountPercent: discountPercentOf(product.sbMRate, product.sbRateA),
     onTap: () =>
-      appNavigator.push('/product_details', { productId: product.iCode, productType: 'Item' }),
+      appNavigator.push('/product_details', {
+        productId: product.iCode ?? '',
+        productType: 'Item',
+      }),
     product,
   };
 }

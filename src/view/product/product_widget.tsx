@@ -10,7 +10,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { controllerContainer } from '../../core/utils/controller_container';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { NetworkImage } from '../widgets/network_image';
 import {
   amountText,
