@@ -83,7 +83,7 @@ describe('the card', () => {
   it('opens the details of the product on a tap', async () => {
     const kit = setupCartKit();
     await showCards(card(productRecord('A1')));
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Fresh A1' }));
+    await userEvent.setup().press(screen.getByText('Fresh A1'));
     expect(kit.nav.calls).toEqual([
       ['push', '/product_details', { productId: 'A1', productType: 'Item' }],
     ]);

@@ -36,6 +36,8 @@ export function NetworkImage({
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        // decorative: what the picture shows is named next to it
+        accessibilityLabel=""
         onLoad={() => setLoadedUri(uri)}
         onError={() => setFailedUri(uri)}
       />
