@@ -36,6 +36,7 @@ jest.mock('@react-native-firebase/auth', () => ({
   getAuth: jest.fn(() => ({ currentUser: null })),
   verifyPhoneNumber: jest.fn(() => ({ on: jest.fn(), catch: jest.fn() })),
   signInWithCredential: jest.fn(async () => ({ user: {} })),
+  signOut: jest.fn(async () => {}),
   PhoneAuthProvider: {
     credential: jest.fn((verificationId: string, code: string) => ({ verificationId, code })),
   },

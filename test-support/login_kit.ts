@@ -65,6 +65,10 @@ export class ScriptedPhoneSignIn extends PhoneSignIn {
     return this.signedInCode === null ? null : `id-token-secret-${this.signedInCode}`;
   }
 
+  async signOut(): Promise<void> {
+    this.signedInCode = null;
+  }
+
   get last(): CodeRequest {
     const request = this.requests.at(-1);
     if (!request) throw new Error('No code was requested');

@@ -60,4 +60,10 @@ export class FakePhoneSignIn extends PhoneSignIn {
   async currentIdToken(): Promise<string | null> {
     return this.signedIn ? this.idToken : null;
   }
+
+  signOuts = 0;
+  async signOut(): Promise<void> {
+    this.signOuts += 1;
+    this.signedIn = false;
+  }
 }

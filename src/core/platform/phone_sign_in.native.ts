@@ -2,6 +2,7 @@ import {
   getAuth,
   PhoneAuthProvider,
   signInWithCredential,
+  signOut,
   verifyPhoneNumber,
 } from '@react-native-firebase/auth';
 import {
@@ -73,5 +74,10 @@ export class PhoneSignInImpl extends PhoneSignIn {
   async currentIdToken(): Promise<string | null> {
     const user = getAuth().currentUser;
     return user ? user.getIdToken() : null;
+  }
+
+  async signOut(): Promise<void> {
+    const auth = getAuth();
+    if (auth.currentUser) await signOut(auth);
   }
 }

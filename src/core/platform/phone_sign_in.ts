@@ -78,4 +78,8 @@ export class PhoneSignInImpl extends PhoneSignIn {
   async currentIdToken(): Promise<string | null> {
     return this.signedIn === null ? null : DEV_ID_TOKEN_PREFIX + this.signedIn;
   }
+
+  async signOut(): Promise<void> {
+    this.signedIn = null;
+  }
 }

@@ -51,4 +51,7 @@ export abstract class PhoneSignIn {
 
   /** The signed-in user's ID token, or null when nobody is signed in. */
   abstract currentIdToken(): Promise<string | null>;
+
+  /** Forgets the signed-in user; the next customer on the device starts signed out. */
+  abstract signOut(): Promise<void>;
 }

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
 import { FavouriteController } from '../../controller/favourite_controller';
-import { useController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
+import { useController } from '../../core/utils/use_controller';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 
 export function HomeScreen() {

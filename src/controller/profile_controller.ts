@@ -1,0 +1,372 @@
+// The customer's profile: loading it, editing it with a re-verified phone number, and
+// deleting the account. Registered by the profile screen, looked up by the edit screen.
+//
+// A changed phone number is proven by a code texted to it; the update then carries the
+// ID token the phone sign-in gives for that number, so the back-end can check that the
+// customer really holds it. The code sheet is opened through the opener the screen passes.
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import {
+  PhoneAuthError,
+  PhoneSignIn,
+  type PhoneCredential,
+  type PhoneVerificationCallbacks,
+} from '../core/platform/phone_sign_in_api';
+import { appNavigator } from '../core/route/app_navigator';
+import { debugLog } from '../core/utils/debug_log';
+import { endSession } from '../core/utils/end_session';
+import { showLoader } from '../core/utils/loader';
+import { locator } from '../core/utils/locator';
+import type { ModalHandle } from '../core/utils/modal_host';
+import { normalisePhoneNumber, PHONE_NUMBER_LENGTH } from '../core/utils/phone_number';
+import { sessionEvents } from '../core/utils/session_events';
+import { showSnackBar } from '../core/utils/snack_bar';
+import { TextController } from '../core/utils/text_controller';
+import type { ProfileData } from '../data/model/profile_model';
+import { ProfileRepo } from '../data/repo/profile_repo';
+
+export type IsShown = () => boolean;
+/** Opens the code sheet over the edit screen. */
+export type OpenPhoneOtpSheet = () => ModalHandle;
+/** What the back-end says about the typed number. */
+export type UserExistResult = 'usable' | 'taken' | 'failed';
+
+export const COUNTRY_CODE = '+91';
+export const ALREADY_EXIST = 'Phone number is already exist';
+const always: IsShown = () => true;
+
+/** A value of the profile as the fields show it: absent as the empty text. */
+function fieldText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The toast for a sign-in error while checking the code, by the service's error code. */
+export function otpErrorMessage(error: PhoneAuthError): string {
+  switch (error.code) {
+    case 'invalid-verification-code':
+      return 'Incorrect OTP entered. Please try again.';
+    case 'session-expired':
+      return 'Verification code expired. Please request a new one.';
+    default:
+      return error.message === '' ? 'Verification failed. Please try again.' : error.message;
+  }
+}
+
+type PlainFields =
+  | 'profileRepo'
+  | 'firebaseAuth'
+  | 'firstNameController'
+  | 'lastNameController'
+  | 'phoneController'
+  | 'emailController'
+  | 'otpSheet'
+  | 'codeRequest'
+  | 'checkingCode'
+  | 'offSessionEnd';
+
+export class ProfileController {
+  readonly profileRepo = locator.get(ProfileRepo);
+  readonly firebaseAuth = locator.get(PhoneSignIn);
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly phoneController = new TextController();
+  readonly emailController = new TextController();
+  profileData: ProfileData = {};
+  originalPhone = '';
+  isPhoneChanged = false;
+  isPhoneVerified = true;
+  verificationId = '';
+
+  private otpSheet: ModalHandle | null = null;
+  /** Counts code requests: only the newest one's answers count. */
+  private codeRequest = 0;
+  /** A typed code and the device's own verification may both arrive; one check at a time. */
+  private checkingCode = false;
+  private readonly offSessionEnd: () => void;
+
+  constructor() {
+    makeAutoObservable<this, PlainFields>(
+      this,
+      {
+        profileRepo: false,
+        firebaseAuth: false,
+        firstNameController: false,
+        lastNameController: false,
+        phoneController: false,
+        emailController: false,
+        otpSheet: false,
+        codeRequest: false,
+        checkingCode: false,
+        offSessionEnd: false,
+      },
+      { autoBind: true },
+    );
+    this.offSessionEnd = sessionEvents.onEnd(() => this.reset());
+  }
+
+  onClose(): void {
+    this.offSessionEnd();
+    this.closeOtpSheet();
+  }
+
+  /** Loads the profile; a failed load shows the guest card, an unreadable answer says so. */
+  async getProfile(): Promise<void> {
+    showLoader(true);
+    try {
+      const result = await this.profileRepo.getProfile();
+      result.fold(
+        (error) => {
+          this.setProfileData({});
+          if (error.isUnreadable) showSnackBar(error.message, { success: false });
+        },
+        (model) => {
+          if (model.status !== true) {
+            this.setProfileData({});
+            return;
+          }
+          this.setProfileData(model.data ?? {});
+          this.updateData();
+        },
+      );
+    } finally {
+      showLoader(false);
+    }
+  }
+
+  /** Copies the loaded profile into the edit form. */
+  updateData(): void {
+    const data = this.profileData;
+    this.firstNameController.setText(fieldText(data.firstName));
+    this.lastNameController.setText(fieldText(data.lastName));
+    this.phoneController.setText(normalisePhoneNumber(fieldText(data.phone)));
+    this.emailController.setText(fieldText(data.email));
+    this.originalPhone = this.phoneController.text;
+    this.isPhoneChanged = false;
+    this.isPhoneVerified = data.isPhoneVarified === 1;
+  }
+
+  /** Every change of the phone field: digits only; the saved number counts as verified. */
+  onPhoneChanged(text: string): void {
+    const digits = normalisePhoneNumber(text);
+    if (digits !== this.phoneController.text) this.phoneController.setText(digits);
+    this.isPhoneChanged = digits !== this.originalPhone;
+    this.isPhoneVerified = !this.isPhoneChanged;
+  }
+
+  /** Asks the back-end whether the typed number may be used. */
+  async userExist(): Promise<UserExistResult> {
+    showLoader(true);
+    try {
+      const result = await this.profileRepo.userExist({ phone: this.phoneController.text });
+      return result.fold<UserExistResult>(
+        (error) => {
+          // The customer learns why nothing happened, not that the number is taken.
+          showSnackBar(error.message, { success: false });
+          return 'failed';
+        },
+        (model) => {
+          debugLog(`check-exist-user status: ${String(model.status)}`);
+          if (model.status !== true) return 'taken';
+          debugLog('inside true');
+          return 'usable';
+        },
+      );
+    } finally {
+      showLoader(false);
+    }
+  }
+
+  /** The "Verify" beside a changed number: may it be used, then text it a code. */
+  async verifyPhone(openSheet: OpenPhoneOtpSheet): Promise<void> {
+    const usable = await this.userExist();
+    debugLog(`userExist: ${usable}`);
+    if (usable === 'usable') await this.sendVerificationCode(openSheet);
+    else if (usable === 'taken') showSnackBar(ALREADY_EXIST, { success: false });
+  }
+
+  /** Texts a code to the number in the field; also the sheet's "Resend". */
+  async sendVerificationCode(openSheet: OpenPhoneOtpSheet): Promise<void> {
+    const phone = this.phoneController.text.trim();
+    if (phone.length < PHONE_NUMBER_LENGTH) {
+      showSnackBar('Please enter a valid phone number', { success: false });
+      return;
+    }
+    const request = ++this.codeRequest;
+    const isNewest = () => request === this.codeRequest;
+    let waiting = true;
+    const endWait = () => {
+      if (waiting) showLoader(false);
+      waiting = false;
+    };
+    const callbacks: PhoneVerificationCallbacks = {
+      onCodeSent: (verificationId) => {
+        endWait();
+        if (!isNewest()) return;
+        this.setVerificationId(verificationId);
+        if (!this.otpSheet) this.openOtpSheet(openSheet);
+      },
+      onCodeAutoRetrievalTimeout: (verificationId) => {
+        endWait();
+        if (isNewest()) this.setVerificationId(verificationId);
+      },
+      onVerificationFailed: (error) => {
+        endWait();
+        if (isNewest()) showSnackBar(error.message || 'Verification failed', { success: false });
+      },
+      onVerificationCompleted: (credential) => {
+        endWait();
+        // The device read the code itself: carry on as if it had been typed.
+        if (isNewest()) void this.checkCredential(credential, always);
+      },
+    };
+    showLoader(true);
+    try {
+      await this.firebaseAuth.verifyPhoneNumber(COUNTRY_CODE + phone, callbacks);
+    } catch (error) {
+      endWait();
+      const message = error instanceof PhoneAuthError ? error.message : '';
+      if (!(error instanceof PhoneAuthError)) debugLog(`Code request failed: ${String(error)}`);
+      showSnackBar(message || 'Verification failed', { success: false });
+    }
+  }
+
+  /** Checks a typed code; `isSheetShown` tells whether its sheet is still open. */
+  verifyOtpCode(code: string, isSheetShown: IsShown = always): Promise<void> {
+    return this.checkCredential(
+      this.firebaseAuth.credential(this.verificationId, code),
+      isSheetShown,
+    );
+  }
+
+  /** Saves the form; with a changed number, the proof that the customer holds it goes along. */
+  async updateProfile(): Promise<void> {
+    const phone = normalisePhoneNumber(this.phoneController.text);
+    const body: Record<string, string> = {
+      first_name: this.firstNameController.text.trim(),
+      last_name: this.lastNameController.text.trim(),
+      phone,
+      email: this.emailController.text.trim(),
+    };
+    showLoader(true);
+    let reloading = false;
+    try {
+      if (phone !== this.originalPhone) body.firebase_id_token = await this.phoneIdToken();
+      const result = await this.profileRepo.updateProfile(JSON.stringify(body));
+      result.fold(
+        (error) => showSnackBar(error.message, { success: false }),
+        (model) => {
+          showSnackBar(model.message ?? '', { success: model.status });
+          if (model.status !== true) return;
+          reloading = true;
+          void this.getProfile();
+          appNavigator.back();
+        },
+      );
+    } finally {
+      // The reload started above hides the loader when it ends.
+      if (!reloading) showLoader(false);
+    }
+  }
+
+  /** The phone sign-in's proof for the number just verified; empty when there is none. */
+  private async phoneIdToken(): Promise<string> {
+    try {
+      return (await this.firebaseAuth.currentIdToken()) ?? '';
+    } catch (error) {
+      debugLog(`No ID token: ${String(error)}`);
+      return '';
+    }
+  }
+
+  /** Deletes the account; a confirmed deletion ends the session. */
+  async deleteAccount(): Promise<void> {
+    showLoader(true);
+    let deleted = false;
+    try {
+      const result = await this.profileRepo.deleteAccount();
+      result.fold(
+        (error) => showSnackBar(error.message, { success: false }),
+        (model) => {
+          showSnackBar(model.message ?? '', { success: model.status });
+          deleted = model.status === true;
+        },
+      );
+    } finally {
+      showLoader(false);
+    }
+    if (deleted) endSession();
+  }
+
+  /** The sheet's "Cancel": the number stays unverified. */
+  cancelOtpSheet(): void {
+    this.closeOtpSheet();
+  }
+
+  private async checkCredential(credential: PhoneCredential, isSheetShown: IsShown): Promise<void> {
+    if (this.checkingCode) return;
+    this.checkingCode = true;
+    showLoader(true);
+    try {
+      await this.firebaseAuth.signInWithCredential(credential);
+      runInAction(() => (this.isPhoneVerified = true));
+      this.closeOtpSheet();
+      showSnackBar('Phone number verified successfully!', { success: true });
+    } catch (error) {
+      if (error instanceof PhoneAuthError) {
+        debugLog(
+          `Firebase Auth Error Code: ${error.code}`,
+          `Firebase Auth Error Message: ${error.message}`,
+        );
+        if (isSheetShown()) showSnackBar(otpErrorMessage(error), { success: false });
+      } else {
+        debugLog(`Unexpected Error during OTP verification: ${String(error)}`);
+        if (isSheetShown()) showSnackBar('An unexpected error occurred.', { success: false });
+      }
+    } finally {
+      this.checkingCode = false;
+      showLoader(false);
+    }
+  }
+
+  private openOtpSheet(openSheet: OpenPhoneOtpSheet): void {
+    const sheet = openSheet();
+    this.otpSheet = sheet;
+    void sheet.closed.then(() => {
+      if (this.otpSheet === sheet) this.otpSheet = null;
+    });
+  }
+
+  private closeOtpSheet(): void {
+    const sheet = this.otpSheet;
+    this.otpSheet = null;
+    sheet?.close();
+  }
+
+  private setProfileData(data: ProfileData): void {
+    this.profileData = data;
+  }
+
+  private setVerificationId(id: string): void {
+    this.verificationId = id;
+  }
+
+  /** Drops the customer whose session has ended. */
+  reset(): void {
+    this.codeRequest++;
+    this.closeOtpSheet();
+    this.profileData = {};
+    this.originalPhone = '';
+    this.isPhoneChanged = false;
+    this.isPhoneVerified = true;
+    this.verificationId = '';
+    for (const field of [
+      this.firstNameController,
+      this.lastNameController,
+      this.phoneController,
+      this.emailController,
+    ]) {
+      field.clear();
+    }
+  }
+}
