@@ -228,5 +228,6 @@ describe('the special products page', () => {
     await page().getByRole('heading', { name: 'Festive picks' }).waitFor();
     expect(await page().getByText('200% OFF').count()).toBe(10);
     await expectAccessible(page());
+    expect(app.logs.filter((line) => /^(error|warning|pageerror):/.test(line))).toEqual([]);
   });
 });
