@@ -181,7 +181,7 @@ describe('a product card on the wishlist page', () => {
 });
 
 describe('the floating cart bar', () => {
-  it('opens the cart', async () => {
+  it('opens the cart and comes back to the same page when the address stayed', async () => {
     const product = need(plenty[3], 'product');
     await openWishlistOf([product]);
     await button(`Add ${cardName(product)} to cart`).click();
@@ -189,11 +189,12 @@ describe('the floating cart bar', () => {
       .getByRole('button', { name: /^View cart\s*1 item(?!s)/ })
       .click();
     await page().getByText('My Wishlist').waitFor({ state: 'hidden' });
-    expect(
-      await page()
-        .getByRole('button', { name: /^View cart\s*1 item(?!s)/ })
-        .isVisible(),
-    ).toBe(false);
+    await noSpinnerLeft(page());
+    await button('Back').filter({ visible: true }).first().click();
+    await page().getByText('My Wishlist').waitFor();
+    await page()
+      .getByRole('button', { name: /^View cart\s*1 item(?!s)/ })
+      .waitFor();
   });
 
   it('a scanned bar code opens the details of its product', async () => {
