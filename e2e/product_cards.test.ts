@@ -9,6 +9,7 @@ import { DEV_API_KEY } from '../src/core/utils/development_defaults';
 import { devIdToken } from '../devserver/id_token';
 import { expectAccessible } from './a11y';
 import { appSession, noSpinnerLeft } from './app_session';
+import { prepareCustomer } from './checkout_kit';
 
 const app = appSession();
 const page = () => app.page;
@@ -195,6 +196,30 @@ describe('the floating cart bar', () => {
     await page()
       .getByRole('button', { name: /^View cart\s*1 item(?!s)/ })
       .waitFor();
+  });
+
+  it('after the delivery address changed in the cart, starts again at home', async () => {
+    const product = need(plenty[6], 'product');
+    const phone = await prepareCustomer(app, {
+      cart: [[product.code, 1]],
+      otherAddressZip: '560038',
+    });
+    const cartLoaded = page().waitForResponse((r) => r.url().endsWith('/api/cart/getCart'));
+    await app.openSignedIn(phone);
+    await cartLoaded;
+    await app.push('/favourite_list_screen');
+    await page().getByText('My Wishlist').waitFor();
+    await page()
+      .getByRole('button', { name: /^View cart\s*1 item(?!s)/ })
+      .click();
+    await page().getByRole('button', { name: /^Home/ }).click();
+    await page().getByText('Saved Address').waitFor();
+    await noSpinnerLeft(page());
+    await page().getByRole('button', { name: /^Work/ }).click();
+    await page().getByText('Bill Summary').waitFor();
+    await button('Back').filter({ visible: true }).first().click();
+    await page().getByText('My Wishlist').waitFor({ state: 'detached' });
+    expect(await button('Back').filter({ visible: true }).count()).toBe(0);
   });
 
   it('a scanned bar code opens the details of its product', async () => {
