@@ -222,6 +222,36 @@ describe('the floating cart bar', () => {
     expect(await button('Back').filter({ visible: true }).count()).toBe(0);
   });
 
+  it('an order placed after an address change keeps its confirmation', async () => {
+    const product = need(plenty[7], 'product');
+    const phone = await prepareCustomer(app, {
+      cart: [[product.code, 1]],
+      otherAddressZip: '560038',
+    });
+    const cartLoaded = page().waitForResponse((r) => r.url().endsWith('/api/cart/getCart'));
+    await app.openSignedIn(phone);
+    await cartLoaded;
+    await app.push('/favourite_list_screen');
+    await page()
+      .getByRole('button', { name: /^View cart\s*1 item(?!s)/ })
+      .click();
+    await page().getByRole('button', { name: /^Home/ }).click();
+    await page().getByText('Saved Address').waitFor();
+    await noSpinnerLeft(page());
+    await page().getByRole('button', { name: /^Work/ }).click();
+    await page().getByText('Bill Summary').waitFor();
+    await noSpinnerLeft(page());
+    await page()
+      .getByRole('button', { name: /^Pay Cash\/UPI/ })
+      .click();
+    await page().getByText('Order Placed Successfully!').waitFor();
+    await noSpinnerLeft(page());
+    // the wishlist page below the confirmation stays, and so does the confirmation
+    await page().waitForTimeout(500);
+    expect(await page().getByText('Order Placed Successfully!').isVisible()).toBe(true);
+    expect(await page().getByText('My Wishlist').count()).toBe(1);
+  });
+
   it('a scanned bar code opens the details of its product', async () => {
     const product = need(plenty[4], 'product');
     await openWishlistOf([product]);
