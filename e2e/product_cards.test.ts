@@ -35,8 +35,6 @@ function need<T>(value: T | undefined, what: string): T {
   return value;
 }
 
-let nextPhone = 9000013100;
-
 async function apiPost(
   path: string,
   body: unknown,
@@ -71,18 +69,17 @@ async function wishedCodes(token: string): Promise<string[]> {
 
 /** A new customer whose wishlist holds the products; opens the wishlist page from home. */
 async function openWishlistOf(products: Product[]): Promise<string> {
-  const phone = String(nextPhone++);
+  const phone = await prepareCustomer(app, { cart: [] });
   const token = await tokenOf(phone);
   // the back-end puts the newest first: toggled in reverse, they list in the given order
   for (const p of [...products].reverse()) {
     await apiPost('/api/user/toggle-wishlist', { ProductCode: p.code }, token);
   }
-  await app.openSignedIn(phone);
-  await page().getByText('Select Location', { exact: true }).waitFor();
+  // home loads the wishlist and the cart
   const loaded = page().waitForResponse((r) => r.url().endsWith('/api/user/MyWishlist'));
-  await app.replaceAll('/home');
-  await page().getByText('HomeScreen').waitFor();
-  await loaded;
+  const cartLoaded = page().waitForResponse((r) => r.url().endsWith('/api/cart/getCart'));
+  await app.openSignedIn(phone);
+  await Promise.all([loaded, cartLoaded]);
   await app.push('/favourite_list_screen');
   await page().getByText('My Wishlist').waitFor();
   await noSpinnerLeft(page());
@@ -158,10 +155,9 @@ describe('a product card on the wishlist page', () => {
     await toggled;
     expect(await wishedCodes(token)).toEqual([kept.code]);
 
+    const loaded = page().waitForResponse((r) => r.url().endsWith('/api/user/MyWishlist'));
     await page().reload();
-    await page().getByText('Select Location', { exact: true }).waitFor();
-    await app.replaceAll('/home');
-    await page().getByText('HomeScreen').waitFor();
+    await loaded;
     await app.push('/favourite_list_screen');
     await button(`Remove ${cardName(kept)} from wishlist`).waitFor();
     expect(await page().getByText(cardName(dropped)).count()).toBe(0);
