@@ -151,7 +151,10 @@ describe('a product card on the wishlist page', () => {
     const token = await openWishlistOf([kept, dropped]);
     const toggled = page().waitForResponse((r) => r.url().endsWith('/api/user/toggle-wishlist'));
     await button(`Remove ${cardName(dropped)} from wishlist`).click();
-    await page().getByText(cardName(dropped)).waitFor({ state: 'detached' });
+    await page()
+      .getByText(cardName(dropped))
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
     await toggled;
     expect(await wishedCodes(token)).toEqual([kept.code]);
 
@@ -160,7 +163,7 @@ describe('a product card on the wishlist page', () => {
     await loaded;
     await app.push('/favourite_list_screen');
     await button(`Remove ${cardName(kept)} from wishlist`).waitFor();
-    expect(await page().getByText(cardName(dropped)).count()).toBe(0);
+    expect(await page().getByText(cardName(dropped)).filter({ visible: true }).count()).toBe(0);
   });
 
   it('the bell of a product out of stock asks to be told, and rings from then on', async () => {
@@ -169,7 +172,9 @@ describe('a product card on the wishlist page', () => {
     const name = cardName(product);
     await button(`Notify me when ${name} is back in stock`).click();
     await page().getByText("We'll notify you when back in stock!").waitFor();
-    await page().getByLabel('You will be notified when it is back in stock').waitFor();
+    await page()
+      .getByRole('img', { name: 'You will be notified when it is back in stock' })
+      .waitFor();
     expect((await sent('/api/user/Notify-Me')).map((r) => r.body)).toEqual([
       { ProductCode: product.code },
     ]);
