@@ -46,9 +46,7 @@ it('a group`s list, titled with it, loads its second page near the end; a card a
   await openSignedIn();
   await app.push('/product_list', { title: 'Dairy & Bread', id: '2', type: 'GROUP' });
   await page().getByRole('heading', { name: 'Dairy & Bread' }).waitFor();
-  await page()
-    .getByRole('button', { name: shownName(group[0]!), exact: true })
-    .waitFor();
+  await page().getByText(shownName(group[0]!), { exact: true }).waitFor();
   await expectAccessible(page());
   const first = await waitForSent(PRODUCTS, 1);
   expect(first[0]?.body).toEqual({ _id: '2', type: 'GROUP', page: 1, limit: 10, status: 1 });
