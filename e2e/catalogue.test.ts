@@ -66,7 +66,7 @@ it('a group`s list, titled with it, loads its second page near the end; a card a
   const adds = await waitForSent('/api/cart/addCart', 1);
   expect(adds[0]?.body).toMatchObject({ i_code: onPage2.code, quantity: '1' });
   await page()
-    .getByRole('button', { name: /^View cart, / })
+    .getByRole('button', { name: /^View cart/ })
     .waitFor();
 });
 
