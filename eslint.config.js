@@ -1,7 +1,51 @@
-// Expo's rules for React Native plus typed TypeScript rules for our own code.
+// Expo's rules for React Native plus typed TypeScript rules for our own code, and the
+// fences that keep the layers apart: view → controller → repository → service → client.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+
+// Only src/core/platform talks to a platform SDK; everything else asks its interfaces.
+const platformSdks = {
+  regex:
+    '^(@react-native-async-storage/|@react-native-community/netinfo|@react-native-firebase/|react-native-appsflyer|react-native-maps|react-native-razorpay|react-native-webview|expo-(location|camera|sharing|file-system|clipboard|notifications|screen-orientation|secure-store)($|/))',
+  message: 'Only src/core/platform imports platform SDKs: use its interface.',
+};
+const axios = { regex: '^axios($|/)', message: 'Only the API client and its set-up use axios.' };
+const repositories = {
+  regex: '/data/repo/',
+  message: 'Screens ask a controller; only controllers use repositories.',
+};
+const network = {
+  regex: '/data/network/',
+  message: 'Screens never reach the API client or its services.',
+};
+const services = {
+  regex: '/data/network/services/',
+  message: 'Controllers go through a repository, never a service.',
+};
+const screens = { regex: '/view/', message: 'This layer must not depend on screens.' };
+const controllers = {
+  regex: '/controller/',
+  message: 'This layer must not depend on controllers.',
+};
+const navigation = {
+  regex: '(/core/route/|^@react-navigation/)',
+  message: 'The data layer knows nothing of navigation.',
+};
+
+// The system font-size setting must never enlarge the app's texts.
+const textPaths = [
+  { name: 'react-native', importNames: ['Text'], message: 'Use AppText.' },
+  { name: 'react-native-paper', importNames: ['Text'], message: 'Use AppText.' },
+];
+
+function fence(files, patterns, ignores = []) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/utils/app_text.tsx', ...ignores],
+    rules: { 'no-restricted-imports': ['error', { paths: textPaths, patterns }] },
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,19 +68,44 @@ module.exports = defineConfig([
     files: ['src/data/model/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
+  // Everything in src, the named composition roots included: no platform SDK, no Text.
+  fence(['src/**'], [platformSdks], ['src/core/platform/**']),
+  fence(['src/view/**'], [platformSdks, axios, repositories, network]),
+  fence(['src/controller/**'], [platformSdks, axios, screens, services]),
+  // The app-wide binding is the composition root that registers the controllers.
+  fence(
+    ['src/data/**'],
+    [platformSdks, controllers, screens, navigation],
+    ['src/data/binding/initial_binding.ts', 'src/data/network/api_client.ts'],
+  ),
+  // The API client is the one user of axios in the data layer.
+  fence(['src/data/network/api_client.ts'], [platformSdks, controllers, screens, navigation]),
+  // Core helpers sit below every feature. Named composition roots: the service registry
+  // set-up, the route table and the location-permission helper (it shows a dialog).
+  fence(
+    ['src/core/**'],
+    [platformSdks, axios, screens, controllers, repositories, network],
+    [
+      'src/core/platform/**',
+      'src/core/utils/service_locator.ts',
+      'src/core/route/my_routes.ts',
+      'src/core/utils/current_device_location.tsx',
+    ],
+  ),
+  fence(['src/core/utils/service_locator.ts'], [platformSdks, screens, controllers]),
+  fence(['src/core/route/my_routes.ts'], [platformSdks, axios, controllers, repositories, network]),
+  fence(
+    ['src/core/utils/current_device_location.tsx'],
+    [platformSdks, axios, controllers, repositories, network],
+  ),
+  // The platform layer's own screens obey the text rule too.
   {
-    // The system font-size setting must never enlarge the app's texts.
-    files: ['src/view/**/*.tsx', 'src/my_app.tsx'],
-    ignores: ['src/view/widgets/app_text.tsx'],
+    files: ['src/core/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['Text'], message: 'Use AppText.' },
-            { name: 'react-native-paper', importNames: ['Text'], message: 'Use AppText.' },
-          ],
-        },
+        { paths: textPaths, patterns: [screens, controllers, repositories, network] },
       ],
     },
   },

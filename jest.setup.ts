@@ -110,3 +110,17 @@ jest.mock('expo-file-system', () => ({
   })),
 }));
 // ---- end of platform SDKs ---------------------------------------------------------
+
+// The app's debug log stays out of the test output unless asked for (SHOW_DEBUG_LOG=1);
+// tests that check the log capture it through setDebugLogSink.
+if (!process.env.SHOW_DEBUG_LOG) {
+  // eslint-disable-next-line no-console
+  console.debug = () => {};
+}
+
+// Tests see the app as start-up leaves it: an answer with status 401 ends the session.
+{
+  const { sessionExpiry } = require('./src/data/network/session_expiry');
+  const { endSession } = require('./src/core/utils/end_session');
+  sessionExpiry.connect(() => endSession());
+}

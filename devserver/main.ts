@@ -1,5 +1,6 @@
 // Starts the development back-end on 127.0.0.1 with the web build and the API.
 import { readConfig } from './config';
+import { busyPortMessage } from './check_port';
 import { buildServer } from './server';
 import { DEMO_PHONE, DEMO_PHONE_NO_ADDRESS } from './seed';
 import { settings } from '../src/core/utils/settings';
@@ -7,7 +8,11 @@ import { settings } from '../src/core/utils/settings';
 async function start(): Promise<void> {
   const config = readConfig();
   const { app } = await buildServer(config);
-  const address = await app.listen({ host: '127.0.0.1', port: config.port });
+  const address = await app.listen({ host: '127.0.0.1', port: config.port }).catch((error) => {
+    if ((error as { code?: string }).code === 'EADDRINUSE')
+      throw new Error(busyPortMessage(config.port));
+    throw error;
+  });
   const mode = config.testMode ? ' (test mode: fault rules at /__test/faults)' : '';
   process.stdout.write(
     [

@@ -1,6 +1,7 @@
 // The development back-end: builds one Fastify instance with its own seeded state.
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { acceptBundlerSockets } from './dev_sockets';
 import { registerFaults } from './faults';
 import { checkDevIdToken, type IdTokenCheck } from './id_token';
 import { registerIdentity, TokenRegistry } from './identity';
@@ -95,5 +96,6 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   placesRoutes(app);
   imageRoutes(app, state);
   await webRoutes(app, options.distDir ?? null);
+  acceptBundlerSockets(app);
   return { app, state, tokens };
 }

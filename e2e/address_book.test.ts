@@ -3,6 +3,7 @@
 // map, with the landings that each way to the form leads to.
 import type { RecordedRequest } from '../devserver/faults';
 import { DEMO_PHONE } from '../devserver/seed';
+import { expectAccessible } from './a11y';
 import { appSession, noSpinnerLeft } from './app_session';
 
 const app = appSession();
@@ -53,7 +54,10 @@ async function openList(): Promise<SavedAddress[]> {
 
 /** Signs in a customer with saved addresses and opens the list from home. */
 async function openListFromHome(): Promise<SavedAddress[]> {
-  await signIn(DEMO_PHONE);
+  await app.server.clearRequests();
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(HAZRATGANJ);
+  await app.openSignedIn(DEMO_PHONE);
   await homeScreen().waitFor();
   return openList();
 }
@@ -64,6 +68,7 @@ async function sent(path: string): Promise<RecordedRequest[]> {
 
 async function fillAndSave(house: string, label?: string): Promise<void> {
   await page().getByText('Add Address Details').waitFor();
+  await expectAccessible(page());
   await page().getByLabel('HOUSE/ FLAT/ FLOOR NO.').fill(house);
   if (label) await button(label).click();
   await button('Confirm Location').click();
@@ -90,6 +95,7 @@ describe('on the way in from login', () => {
     await listTitle().waitFor();
     expect(await button('Back').count()).toBe(0);
     await page().getByText('No Data Found').waitFor();
+    await expectAccessible(page());
     await button('Use my Current Location').click();
     await page().getByText('Add Address Details').waitFor();
     await page().getByText('Hazratganj').first().waitFor();
@@ -115,9 +121,12 @@ describe('on the way in from login', () => {
     await signIn(String(nextPhone++));
     await listTitle().waitFor();
     await page().getByLabel('Search Address').pressSequentially('gomti');
+    await button('Gomti Nagar, Lucknow, Uttar Pradesh, India').waitFor();
+    await expectAccessible(page());
     await button('Gomti Nagar, Lucknow, Uttar Pradesh, India').click();
     await page().getByText('Select Your Location').waitFor();
     await page().getByText('Lucknow, Uttar Pradesh - 226010').waitFor();
+    await expectAccessible(page());
     await button('Confirm Location').click();
     await fillAndSave('House 7');
     await homeScreen().waitFor();
@@ -138,9 +147,10 @@ describe('opened from home', () => {
     await page().getByText('Home', { exact: true }).waitFor();
     await page().getByText('Work', { exact: true }).waitFor();
     await page().getByText('Parents', { exact: true }).waitFor();
-    await button(/^Home Primary, Flat 402/).waitFor();
+    await button(/^Home\s*Primary\s*Flat 402/).waitFor();
     expect(await page().getByText('Primary', { exact: true }).count()).toBe(1);
     await button('Back').waitFor();
+    await expectAccessible(page());
   });
 
   it('"Add New Address", dragging the map and "Confirm Location" land on the list', async () => {
@@ -193,6 +203,8 @@ describe('opened from home', () => {
   it('"Edit" saves the changed address and lands on the list', async () => {
     await openListFromHome();
     await button('More options for Work').click();
+    await button('Edit').waitFor();
+    await expectAccessible(page());
     await button('Edit').click();
     await page().getByText('Add Address Details').waitFor();
     expect(await page().getByLabel('HOUSE/ FLAT/ FLOOR NO.').inputValue()).toBe(
@@ -210,11 +222,11 @@ describe('opened from home', () => {
 
   it('makes another address primary: home opens, the badge and the back-end follow', async () => {
     await openListFromHome();
-    await button(/^Parents, 12, Shanti Niwas/).click();
+    await button(/^Parents\s*12, Shanti Niwas/).click();
     await homeScreen().waitFor();
     const list = await openList();
     expect(list.filter((a) => a.isPrimary === '1').map((a) => a.add_type)).toEqual(['Parents']);
-    await button(/^Parents Primary, 12, Shanti Niwas/).waitFor();
+    await button(/^Parents\s*Primary\s*12, Shanti Niwas/).waitFor();
     expect(await page().getByText('Primary', { exact: true }).count()).toBe(1);
   });
 

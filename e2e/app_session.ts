@@ -15,6 +15,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT } from './browser';
+import { devIdToken } from '../devserver/id_token';
+import { DEV_API_KEY } from '../src/core/utils/development_defaults';
 import { DevServerProcess } from './dev_server_process';
 
 const ARTIFACTS = resolve(__dirname, '..', 'e2e-artifacts');
@@ -33,6 +35,11 @@ export interface AppSession {
    * resolves once the login screen has gone (home, or the address choice).
    */
   signIn(phone: string): Promise<void>;
+  /**
+   * Opens the app as a customer who signed in earlier: the session the login stores is
+   * put in the page's storage first, so the splash goes on to the customer's first screen.
+   */
+  openSignedIn(phone: string): Promise<void>;
   /** Opens a route the way the app's own navigation would (development builds only). */
   push(route: string, args?: Record<string, unknown>): Promise<void>;
   /** Replaces every screen by a route, as the app does after sign-in. */
@@ -125,8 +132,53 @@ export function appSession(options: { serverEnv?: Record<string, string> } = {})
       await current.keyboard.type('123456');
       await phoneField.waitFor({ state: 'detached' });
     },
+    async openSignedIn(phone: string) {
+      const stored = await storedSessionOf(need(server, 'server'), phone);
+      // A text, not a function: the test's compiler must not rewrite what runs in the page.
+      await need(context, 'context').addInitScript(
+        `for (const [key, value] of ${JSON.stringify(Object.entries(stored))}) window.localStorage.setItem(key, value);`,
+      );
+      await this.open('/');
+    },
     push: (route, args = {}) => navigate(need(page, 'page'), 'push', route, args),
     replaceAll: (route, args = {}) => navigate(need(page, 'page'), 'replaceAll', route, args),
+  };
+}
+
+/** The keys a successful login stores, as the app's store writes them to the page's storage. */
+async function storedSessionOf(
+  server: DevServerProcess,
+  phone: string,
+): Promise<Record<string, string>> {
+  const response = await fetch(server.url('/api/user/login'), {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-api-key': DEV_API_KEY,
+    },
+    body: JSON.stringify({
+      mobile: phone,
+      firebase_token: 'temp',
+      refer_by_code: null,
+      firebase_id_token: devIdToken(phone),
+    }),
+  });
+  const answer = (await response.json()) as {
+    status?: boolean;
+    token?: string;
+    data?: Record<string, unknown>;
+  };
+  if (answer.status !== true || !answer.token || !answer.data) {
+    throw new Error(`login refused for ${phone}`);
+  }
+  const text = (value: unknown) => JSON.stringify(value ?? '');
+  return {
+    id: text(answer.data.id),
+    token: text(answer.token),
+    first_name: text(answer.data.first_name),
+    last_name: text(answer.data.last_name),
+    number: text(answer.data.phone),
+    referral_code: text(answer.data.referral_code),
   };
 }
 

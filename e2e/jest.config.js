@@ -7,6 +7,6 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  // Each worker drives its own Chromium; two keep a small CI machine responsive.
-  maxWorkers: 2,
+  // Each worker drives its own Chromium and back-end; four fit an eight-core machine.
+  maxWorkers: 4,
 };

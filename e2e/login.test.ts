@@ -2,13 +2,15 @@
 // the landing that the saved addresses decide.
 import type { Response } from 'playwright-core';
 import { DEMO_PHONE } from '../devserver/seed';
+import { expectAccessible } from './a11y';
+import { DEV_API_KEY } from '../src/core/utils/development_defaults';
 import { appSession, noSpinnerLeft } from './app_session';
 
 const app = appSession();
 
 const WRONG_CODE = '111111';
 const RIGHT_CODE = '123456';
-const CLIENT_KEY = 'dev-client@ondrava.in';
+const CLIENT_KEY = DEV_API_KEY;
 
 const phoneField = () => app.page.getByLabel('Mobile Number');
 const codeCells = () => app.page.getByLabel('One-time code');
@@ -33,7 +35,9 @@ async function typeCode(code: string) {
 async function signIn(phone: string): Promise<string> {
   await app.open('/');
   await app.page.getByRole('img', { name: 'Ondrava' }).waitFor();
+  await expectAccessible(app.page);
   await phoneField().waitFor();
+  await expectAccessible(app.page);
 
   await phoneField().pressSequentially(phone.slice(0, 9));
   await app.page.getByRole('button', { name: 'Continue' }).waitFor();
@@ -41,6 +45,7 @@ async function signIn(phone: string): Promise<string> {
   await app.page.getByRole('button', { name: 'Get OTP' }).click();
   await app.page.getByText('OTP Verification').waitFor();
   await app.page.getByText('Resend OTP in', { exact: false }).waitFor();
+  await expectAccessible(app.page);
 
   await typeCode(WRONG_CODE);
   await app.page.getByText('Incorrect OTP entered. Please check and try again.').waitFor();
@@ -96,6 +101,8 @@ describe('signing in', () => {
     await app.page.getByText('HomeScreen').waitFor();
     await expectLoginGone();
     expectNoSecretsLogged(await token, CLIENT_KEY);
+    // A normal road leaves a clean console: no error and no warning.
+    expect(app.logs.filter((line) => /^(error|warning):/.test(line))).toEqual([]);
   });
 });
 

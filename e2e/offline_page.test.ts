@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { appSession } from './app_session';
 
 const app = appSession();
@@ -13,6 +14,7 @@ describe('the offline page', () => {
     await offline.waitFor();
     // Covered, not replaced: the screen beneath is hidden from assistive tools.
     await logo.waitFor({ state: 'hidden' });
+    await expectAccessible(app.page);
 
     await app.context.setOffline(false);
     await offline.waitFor({ state: 'detached' });

@@ -12,10 +12,12 @@ import { registerPlatform } from './core/platform/register_platform';
 import { ScreenOrientation } from './core/platform/screen_orientation_api';
 import { AppsFlyerService } from './core/utils/apps_flyer_service';
 import { controllerContainer } from './core/utils/controller_container';
+import { endSession } from './core/utils/end_session';
 import { keyValueStore } from './core/utils/key_value_store';
 import { locator } from './core/utils/locator';
 import { ServiceLocator } from './core/utils/service_locator';
 import { startUp, type StartUpStep } from './core/utils/start_up';
+import { sessionExpiry } from './data/network/session_expiry';
 import { MyApp } from './my_app';
 
 // In this order; each step has finished before the next begins. Push notifications are
@@ -28,7 +30,13 @@ export const startUpSteps: readonly StartUpStep[] = [
       locator.register(Connectivity, new ConnectivityImpl());
     },
   },
-  { name: 'service registry', run: () => ServiceLocator.setup() },
+  {
+    name: 'service registry',
+    run: () => {
+      ServiceLocator.setup();
+      sessionExpiry.connect(() => endSession());
+    },
+  },
   { name: 'Firebase', run: () => locator.get(FirebaseSetup).initialize() },
   {
     name: 'connectivity watch',

@@ -16,7 +16,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppLayers } from './core/route/app_layers';
+import { AppLayers } from './app_layers';
 import { RootNavigator } from './core/route/route_navigator';
 import { CustomTheme, type AppTheme } from './core/theme/custom_theme';
 import { ThemeService } from './core/theme/theme_service';

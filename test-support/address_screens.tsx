@@ -8,7 +8,7 @@ import { AddressController } from '../src/controller/address_controller';
 import { DeviceLocation } from '../src/core/platform/device_location_api';
 import { Geocoder } from '../src/core/platform/geocoder_api';
 import { MapView } from '../src/core/platform/map_view_api';
-import { appNavigator, type RouteArgs } from '../src/core/route/app_navigator';
+import { uncheckedNavigator, type RouteArgs } from '../src/core/route/app_navigator';
 import { navigationRef, RootNavigator } from '../src/core/route/route_navigator';
 import { controllerContainer } from '../src/core/utils/controller_container';
 import { setDebugLogSink } from '../src/core/utils/debug_log';
@@ -19,11 +19,12 @@ import { titledNoticeStore } from '../src/core/utils/titled_notice';
 import { ApiClient } from '../src/data/network/api_client';
 import { AddressServices } from '../src/data/network/services/address_services';
 import { PlacesService } from '../src/data/network/services/places_service';
+import { PlacesRepo } from '../src/data/repo/places_repo';
 import { AddressRepo } from '../src/data/repo/address_repo';
 import { AddAddressDetailsScreen } from '../src/view/address/add_address_details_screen';
 import { SelectLocationScreen } from '../src/view/address/select_location_screen';
 import { SelectMapLocationScreen } from '../src/view/address/select_map_location_screen';
-import { AppText } from '../src/view/widgets/app_text';
+import { AppText } from '../src/core/utils/app_text';
 import { InApp, resetAppState } from './app_harness';
 import { FakeDeviceLocation } from './fakes/device_location';
 import { FakeGeocoder } from './fakes/geocoder';
@@ -106,7 +107,9 @@ export function setupAddressScreens(): AddressScreens {
   const controller = new AddressController({
     addressRepo: new AddressRepo(new AddressServices(client)),
     store,
-    placesService: new PlacesService(places.instance(), 'https://places.test', 'test-key'),
+    placesRepo: new PlacesRepo(
+      new PlacesService(places.instance(), 'https://places.test', 'test-key'),
+    ),
   });
   controllerContainer.put(AddressController, () => controller);
   return {
@@ -140,7 +143,7 @@ export async function renderAddressScreens(): Promise<void> {
 }
 
 export async function openRoute(route: string, args?: RouteArgs): Promise<void> {
-  await act(async () => appNavigator.push(route, args));
+  await act(async () => uncheckedNavigator.push(route, args));
 }
 
 export function routeNames(): string[] {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLayers } from '../src/core/route/app_layers';
+import { AppLayers } from '../src/app_layers';
 import { navigationState } from '../src/core/route/navigation_state';
 import { CustomTheme, type AppTheme } from '../src/core/theme/custom_theme';
 import { controllerContainer } from '../src/core/utils/controller_container';

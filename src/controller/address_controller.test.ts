@@ -23,6 +23,7 @@ import { Prediction } from '../data/model/autocomplete_address_model';
 import { ApiResult } from '../data/network/api_result';
 import { AddressServices } from '../data/network/services/address_services';
 import { PlacesService } from '../data/network/services/places_service';
+import { PlacesRepo } from '../data/repo/places_repo';
 import { AddressRepo } from '../data/repo/address_repo';
 import {
   AddressController,
@@ -102,7 +103,7 @@ function setup(options: { placesAdapter?: AxiosAdapter } = {}): Setup {
   const controller = new AddressController({
     addressRepo: new AddressRepo(new AddressServices(api.client(store))),
     store,
-    placesService: new PlacesService(placesClient, PLACES_HOST, MAPS_KEY),
+    placesRepo: new PlacesRepo(new PlacesService(placesClient, PLACES_HOST, MAPS_KEY)),
     geocoder,
     positions: positionsOf(positions),
   });

@@ -28,10 +28,10 @@ import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
+import type { IsShown } from '../core/utils/use_is_shown';
 import { showTitledNotice } from '../core/utils/titled_notice';
 import type { AddressData } from '../data/model/address_model';
-import { decodeJson, isJsonObject } from '../data/model/answer_json';
-import { Prediction } from '../data/model/autocomplete_address_model';
+import type { Prediction } from '../data/model/autocomplete_address_model';
 import type { CommonModel } from '../data/model/common_model';
 import type { ApiResult } from '../data/network/api_result';
 import {
@@ -39,11 +39,9 @@ import {
   addressIdBody,
   editAddressBody,
   type AddressFields,
-} from '../data/network/services/address_services';
-import { PlacesService } from '../data/network/services/places_service';
+} from '../data/network/bodies/address_bodies';
 import { AddressRepo } from '../data/repo/address_repo';
-
-export type IsShown = () => boolean;
+import { PlacesRepo } from '../data/repo/places_repo';
 
 /** The camera of the map view last created on screen. */
 export type AddressMapCamera = MapController;
@@ -74,7 +72,7 @@ export interface PositionSource {
 export interface AddressControllerDeps {
   addressRepo?: AddressRepo;
   store?: KeyValueStore;
-  placesService?: PlacesService;
+  placesRepo?: PlacesRepo;
   geocoder?: AddressGeocoder;
   positions?: PositionSource;
 }
@@ -140,7 +138,7 @@ export class AddressController {
 
   private readonly addressRepo: AddressRepo;
   private readonly store: KeyValueStore;
-  private readonly placesService: PlacesService;
+  private readonly placesRepo: PlacesRepo;
   private readonly geocoder: AddressGeocoder;
   private readonly positions: PositionSource;
   private searchDebounce: ReturnType<typeof setTimeout> | null = null;
@@ -155,14 +153,14 @@ export class AddressController {
     this.store =
       deps.store ??
       (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
-    this.placesService = deps.placesService ?? new PlacesService();
+    this.placesRepo = deps.placesRepo ?? new PlacesRepo();
     this.geocoder = deps.geocoder ?? defaultGeocoder();
     this.positions = deps.positions ?? defaultPositions();
     makeAutoObservable<
       this,
       | 'addressRepo'
       | 'store'
-      | 'placesService'
+      | 'placesRepo'
       | 'geocoder'
       | 'positions'
       | 'searchDebounce'
@@ -180,7 +178,7 @@ export class AddressController {
         mapController: false,
         addressRepo: false,
         store: false,
-        placesService: false,
+        placesRepo: false,
         geocoder: false,
         positions: false,
         searchDebounce: false,
@@ -438,27 +436,15 @@ export class AddressController {
       this.setPredictions([], seq);
       return;
     }
-    let found: Prediction[] = [];
-    try {
-      const answer = await this.placesService.autocomplete(text);
-      found = answer.status === 200 ? this.readPredictions(answer.body) : [];
-    } catch (error) {
-      debugLog(`Error fetching autocomplete: ${this.placesService.redact(messageOf(error))}`);
-    }
-    this.setPredictions(found, seq);
-  }
-
-  /** The suggestions of an "OK" answer; none for any other answer or one that does not read. */
-  private readPredictions(body: string): Prediction[] {
-    try {
-      const answer = decodeJson(body);
-      if (!isJsonObject(answer) || answer.status !== 'OK') return [];
-      const list = answer.predictions;
-      return Array.isArray(list) ? list.map((item) => Prediction.fromJson(item)) : [];
-    } catch (error) {
-      debugLog(`Autocomplete: unreadable answer: ${messageOf(error)}`);
-      return [];
-    }
+    const answer = await this.placesRepo.autocomplete(text);
+    // A search that failed shows no suggestions; the repository has logged why.
+    this.setPredictions(
+      answer.fold(
+        () => [],
+        (found) => found,
+      ),
+      seq,
+    );
   }
 
   private setPredictions(list: Prediction[], seq: number): void {

@@ -19,11 +19,10 @@ import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
-import { loginBody } from '../data/network/services/auth_services';
+import type { IsShown } from '../core/utils/use_is_shown';
+import { loginBody } from '../data/network/bodies/auth_bodies';
 import { AuthRepo } from '../data/repo/auth_repo';
 import { AddressController } from './address_controller';
-
-export type IsShown = () => boolean;
 
 /** Opens the code sheet over the login screen. */
 export type OpenOtpSheet = () => ModalHandle;

@@ -1,18 +1,215 @@
-// The product lists and product details. App-wide: created once at start-up.
-import { makeAutoObservable } from 'mobx';
+// The product list (by group, by brand or by search, ten at a time) and the product that
+// a details page asks for. App-wide: created once at start-up; each visit of the list
+// starts it afresh, and the last list stays in memory until the next visit.
+//
+// Only the newest list request counts: a page or search answer for a list that has since
+// been started again is dropped, and the busy flags belong to the newest request.
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { debugLog } from '../core/utils/debug_log';
+import { LatestOnly } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
+import { ScrollController } from '../core/utils/scroll_controller';
 import { sessionEvents } from '../core/utils/session_events';
+import { TextController } from '../core/utils/text_controller';
+import type { ProductData } from '../data/model/product_model';
+import { productDetailsBody, productPageBody } from '../data/network/services/product_services';
 import { ProductRepo } from '../data/repo/product_repo';
 
-export class ProductController {
-  private readonly productRepo = locator.get(ProductRepo);
+export const PRODUCT_PAGE_SIZE = 10;
+export const SEARCH_PAUSE_MS = 500;
+/** The next page is asked for this close to the end of the list, in pixels. */
+export const NEAR_END_PX = 200;
 
-  constructor() {
-    makeAutoObservable<this, 'productRepo'>(this, { productRepo: false }, { autoBind: true });
+export class ProductController {
+  private readonly productRepo: ProductRepo;
+  readonly scrollController = new ScrollController();
+  readonly searchController = new TextController();
+  debounceTimer: ReturnType<typeof setTimeout> | null = null;
+
+  productList: ProductData[] = [];
+  productDetails: ProductData | null = null;
+  isDetailsLoading = false;
+  isLoading = false;
+  isPaginationLoading = false;
+  hasMore = true;
+  currentPage = 1;
+  searchValue = '';
+  filterId: string | null = null;
+  filterType: string | null = null;
+
+  private readonly pageLoads = new LatestOnly();
+  private readonly detailsLoads = new LatestOnly();
+  private detachScroll: (() => void) | null = null;
+
+  constructor(productRepo: ProductRepo = locator.get(ProductRepo)) {
+    this.productRepo = productRepo;
+    makeAutoObservable<this, 'productRepo' | 'pageLoads' | 'detailsLoads' | 'detachScroll'>(
+      this,
+      {
+        productRepo: false,
+        // records are read, never changed: the list holds them as they came
+        productList: observableShallow,
+        productDetails: observableRef,
+        scrollController: false,
+        searchController: false,
+        debounceTimer: false,
+        pageLoads: false,
+        detailsLoads: false,
+        detachScroll: false,
+      },
+      { autoBind: true },
+    );
     sessionEvents.onEnd(() => this.reset());
   }
 
-  /** Drops what belongs to the customer whose session has ended. */
-  reset(): void {}
+  /** A visit of the list: the filter from its route arguments, page 1, no search. */
+  fetchProductList(filterId: string | null, filterType: string | null): void {
+    // A search typed during an earlier visit must not land on this one.
+    this.cancelSearchPause();
+    this.currentPage = 1;
+    this.filterId = filterId;
+    this.filterType = filterType;
+    this.searchValue = '';
+    this.productList = [];
+    void this.fetchData();
+    this.detachScroll ??= this.scrollController.addListener(this._onScroll);
+  }
+
+  /** The list screen has closed: its pending search goes with it. */
+  leaveProductList(): void {
+    this.cancelSearchPause();
+  }
+
+  async fetchData({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
+    const ticket = this.pageLoads.begin();
+    if (isPagination) {
+      this.isPaginationLoading = true;
+    } else {
+      this.isLoading = true;
+      this.isPaginationLoading = false;
+    }
+    const body = productPageBody({
+      id: this.filterId,
+      type: this.filterType,
+      page: this.currentPage,
+      search: this.searchValue,
+    });
+    try {
+      const answer = await this.productRepo.getProduct(body);
+      if (!ticket.current) return;
+      runInAction(() =>
+        answer.fold(
+          (error) => {
+            if (!error.isUnreadable) return this.appendPage([]);
+            // The same page is asked for again at the next scroll rather than skipped.
+            if (isPagination) this.currentPage = Math.max(1, this.currentPage - 1);
+            debugLog(`Product page unreadable: ${error.message}`);
+          },
+          (model) => this.appendPage(model.data ?? []),
+        ),
+      );
+    } finally {
+      if (ticket.current) {
+        runInAction(() => {
+          this.isLoading = false;
+          this.isPaginationLoading = false;
+        });
+      }
+    }
+  }
+
+  _onScroll(): void {
+    if (!this.scrollController.isNear(NEAR_END_PX)) return;
+    if (this.isPaginationLoading || this.isLoading || !this.hasMore) return;
+    this.currentPage += 1;
+    void this.fetchData({ isPagination: true });
+  }
+
+  onSearchChanged(text: string): void {
+    this.cancelSearchPause();
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = null;
+      this.searchValue = text;
+      this.startAgain();
+      void this.fetchData();
+    }, SEARCH_PAUSE_MS);
+  }
+
+  onCancelSearch(): void {
+    // A pause still running would otherwise bring the cleared text back.
+    this.cancelSearchPause();
+    this.searchValue = '';
+    this.searchController.clear();
+    this.startAgain();
+    void this.fetchData();
+  }
+
+  async onRefresh(): Promise<void> {
+    this.startAgain();
+    await this.fetchData();
+  }
+
+  /**
+   * Loads one product for a details page, by product code ("Item") or bar code
+   * ("Barcode"), and resolves with it (null when none came). Each page keeps what its
+   * own call resolved with; `productDetails` and `isDetailsLoading` follow the newest call.
+   */
+  async fetchProductOrderDetails(code: string, type: string): Promise<ProductData | null> {
+    const ticket = this.detailsLoads.begin();
+    this.isDetailsLoading = true;
+    this.productDetails = null;
+    let found: ProductData | null = null;
+    try {
+      const answer = await this.productRepo.getProductDetails(productDetailsBody(code, type));
+      answer.fold(
+        (error) =>
+          debugLog(
+            error.isUnreadable
+              ? `Exception fetching order details: ${error.message}`
+              : `Failed to load order details: ${error.message}`,
+          ),
+        (model) => {
+          found = model.data ?? null;
+        },
+      );
+      if (ticket.current) runInAction(() => (this.productDetails = found));
+    } finally {
+      if (ticket.current) runInAction(() => (this.isDetailsLoading = false));
+    }
+    return found;
+  }
+
+  onClose(): void {
+    this.cancelSearchPause();
+    this.detachScroll?.();
+    this.detachScroll = null;
+    this.scrollController.dispose();
+  }
+
+  /** Drops the pending search and every answer still on its way when the session ends. */
+  reset(): void {
+    this.cancelSearchPause();
+    this.pageLoads.cancel();
+    this.detailsLoads.cancel();
+    this.isLoading = false;
+    this.isPaginationLoading = false;
+    this.isDetailsLoading = false;
+  }
+
+  private appendPage(page: ProductData[]): void {
+    this.productList = [...this.productList, ...page];
+    this.hasMore = page.length === PRODUCT_PAGE_SIZE;
+  }
+
+  private startAgain(): void {
+    this.currentPage = 1;
+    this.hasMore = true;
+    this.productList = [];
+  }
+
+  private cancelSearchPause(): void {
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    this.debounceTimer = null;
+  }
 }

@@ -1,18 +1,143 @@
-// The customer's wallet balance and transactions. App-wide: created once at start-up.
+// The customer's wallet balance and transactions. App-wide: created once at start-up,
+// emptied when the session ends. The home chip, the cart and the wallet screens read
+// `walletModel`; each of them starts `getWalletHistory` when it opens.
 import { makeAutoObservable } from 'mobx';
 
+import { debugLog } from '../core/utils/debug_log';
+import { hideKeyBoard } from '../core/utils/hide_key_board';
+import { KeyValueStore, keyValueStore, type StoreReader } from '../core/utils/key_value_store';
+import { LatestOnly } from '../core/utils/latest_only';
+import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
+import { showSnackBar } from '../core/utils/snack_bar';
+import { WalletModel } from '../data/model/wallet_model';
+import { addWalletBody } from '../data/network/services/wallet_service';
 import { WalletRepo } from '../data/repo/wallet_repo';
 
-export class WalletController {
-  private readonly walletRepo = locator.get(WalletRepo);
+export const INVALID_AMOUNT_MESSAGE = 'Please enter a valid amount';
+export const AMOUNT_ADDED_MESSAGE = 'Amount added successfully';
 
-  constructor() {
-    makeAutoObservable<this, 'walletRepo'>(this, { walletRepo: false }, { autoBind: true });
+/** What the wallet screens show while there is no balance. */
+export const NO_BALANCE_TEXT = '00.00';
+
+// Digits with at most two decimals: "100abc", "1e5", "Infinity" or "0x10" are no amounts.
+const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
+
+/** Whether the typed text is an amount the wallet can take: strictly written and above 0. */
+export function isValidAmount(text: string): boolean {
+  return AMOUNT_TEXT.test(text) && Number(text) > 0;
+}
+
+/** A decimal text as a number; absent, blank or unreadable counts as 0. */
+export function amountOf(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 0;
+  const n = Number(text.trim());
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** How an add-money tap ended: "unreadable" when an answer came that could not be read. */
+export type AddMoneyOutcome = 'handled' | 'unreadable';
+
+export interface WalletControllerDeps {
+  walletRepo?: WalletRepo;
+  store?: StoreReader;
+}
+
+export class WalletController {
+  /** The wallet as the back-end last returned it; empty until the first load. */
+  walletModel: WalletModel = WalletModel.empty();
+
+  private readonly walletRepo: WalletRepo;
+  private readonly store: StoreReader;
+  // an older history answer must not replace a newer one
+  private readonly historyLoads = new LatestOnly();
+
+  constructor(deps: WalletControllerDeps = {}) {
+    this.walletRepo = deps.walletRepo ?? locator.get(WalletRepo);
+    this.store =
+      deps.store ??
+      (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
+    makeAutoObservable<this, 'walletRepo' | 'store' | 'historyLoads'>(
+      this,
+      { walletRepo: false, store: false, historyLoads: false },
+      { autoBind: true },
+    );
     sessionEvents.onEnd(() => this.reset());
   }
 
+  /** The balance text exactly as received; undefined when there is none. */
+  get currentBalance(): string | undefined {
+    return this.walletModel.data?.currentBalance;
+  }
+
+  /** The balance as the wallet screens show it: as received, or "00.00". */
+  get balanceText(): string {
+    const balance = this.currentBalance;
+    return balance === undefined || balance === '' ? NO_BALANCE_TEXT : balance;
+  }
+
+  /** The balance as a number for sums and the home chip; 0 when absent or unreadable. */
+  get walletBalance(): number {
+    return amountOf(this.currentBalance);
+  }
+
+  setWalletModel(model: WalletModel): void {
+    this.walletModel = model;
+  }
+
+  /** Reloads the balance and the history. Shows no message. */
+  async getWalletHistory(): Promise<void> {
+    const answer = await this.historyLoads.run(() => this.walletRepo.walletHistory());
+    if (!answer) return;
+    answer.fold(
+      (error) => {
+        // an answer that does not read leaves the last wallet in place
+        if (error.isUnreadable) debugLog('Wallet history answer could not be read');
+        else this.setWalletModel(WalletModel.empty());
+      },
+      (model) => this.setWalletModel(model.status === true ? model : WalletModel.empty()),
+    );
+  }
+
+  /**
+   * Sends the typed amount to the wallet. Every outcome ends in a toast; the loader is
+   * hidden whatever happens.
+   */
+  async addMoney(amountText: string): Promise<AddMoneyOutcome> {
+    hideKeyBoard();
+    if (!isValidAmount(amountText)) {
+      showSnackBar(INVALID_AMOUNT_MESSAGE, { success: false });
+      return 'handled';
+    }
+    const body = addWalletBody(this.store, amountText);
+    showLoader(true);
+    let answer;
+    try {
+      answer = await this.walletRepo.addWalletAmount(body);
+    } finally {
+      showLoader(false);
+    }
+    return answer.fold<AddMoneyOutcome>(
+      (error) => {
+        showSnackBar(error.message, { success: false });
+        return error.isUnreadable ? 'unreadable' : 'handled';
+      },
+      (model) => {
+        const message =
+          model.message === undefined || model.message === ''
+            ? AMOUNT_ADDED_MESSAGE
+            : model.message;
+        showSnackBar(message, { success: model.status });
+        if (model.status === true) void this.getWalletHistory();
+        return 'handled';
+      },
+    );
+  }
+
   /** Drops what belongs to the customer whose session has ended. */
-  reset(): void {}
+  reset(): void {
+    this.historyLoads.cancel();
+    this.walletModel = WalletModel.empty();
+  }
 }

@@ -1,6 +1,6 @@
 import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import { useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   BarcodeScanner,
   SCAN_CANCELLED,
@@ -8,6 +8,7 @@ import {
   type ScanOptions,
 } from './barcode_scanner_api';
 import { platformOverlay } from './platform_overlay';
+import { AppText } from '../utils/app_text';
 
 const LINEAR_CODES: BarcodeType[] = [
   'ean13',
@@ -60,7 +61,7 @@ function ScannerScreen({
             onPress={() => setTorch((on) => !on)}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{torch ? 'Flash off' : 'Flash on'}</Text>
+            <AppText style={styles.buttonText}>{torch ? 'Flash off' : 'Flash on'}</AppText>
           </Pressable>
         ) : null}
         <Pressable
@@ -69,7 +70,7 @@ function ScannerScreen({
           onPress={() => answerOnce(SCAN_CANCELLED)}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{options.cancelButtonText}</Text>
+          <AppText style={styles.buttonText}>{options.cancelButtonText}</AppText>
         </Pressable>
       </View>
     </View>

@@ -2,10 +2,11 @@
 // It keeps Google's Web-Mercator scale, so positions move as they would on the real
 // map, and it shows the centre's coordinates. No tiles are loaded.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { DeviceLocationImpl } from './device_location';
 import { MapSurfaceModel, project } from './map_surface_model';
 import { MapView, type MapController, type MapViewProps } from './map_view_api';
+import { AppText } from '../utils/app_text';
 
 const GRID_PX = 64;
 
@@ -102,16 +103,17 @@ function DevMapSurface(props: MapViewProps): ReactElement {
           <View
             key={marker.id}
             pointerEvents="none"
-            accessibilityLabel={`Marker ${marker.id}`}
+            role="img"
+            aria-label={`Marker ${marker.id}`}
             style={[styles.marker, { left: at.x - 8, top: at.y - 16 }]}
           />
         );
       })}
       <View pointerEvents="none" style={styles.crossH} />
       <View pointerEvents="none" style={styles.crossV} />
-      <Text pointerEvents="none" style={styles.caption}>
+      <AppText pointerEvents="none" style={styles.caption}>
         {`${latitude.toFixed(5)}, ${longitude.toFixed(5)} · zoom ${model.camera.zoom.toFixed(1)}`}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         {props.myLocationEnabled && props.myLocationButtonEnabled ? (
           <MapButton label="My location" text="◎" onPress={showMyLocation} />
@@ -143,7 +145,7 @@ function MapButton({ label, text, onPress }: { label: string; text: string; onPr
       onPress={onPress}
       style={styles.button}
     >
-      <Text style={styles.buttonText}>{text}</Text>
+      <AppText style={styles.buttonText}>{text}</AppText>
     </Pressable>
   );
 }

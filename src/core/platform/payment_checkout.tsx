@@ -1,12 +1,13 @@
 // Development checkout of the browser build: a sheet with the amount and two buttons.
 // "Pay" succeeds with a made-up payment id, "Fail" reports a declined payment.
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import {
   PaymentCheckout,
   type CheckoutOptions,
   type PaymentHandlers,
 } from './payment_checkout_api';
 import { OverlayButton, OverlaySheet, overlayStyles, platformOverlay } from './platform_overlay';
+import { AppText } from '../utils/app_text';
 
 export const DEV_PAYMENT_DECLINED = 'Payment declined in the development checkout';
 
@@ -27,9 +28,9 @@ export class PaymentCheckoutImpl extends PaymentCheckout {
       };
       return (
         <OverlaySheet title="Development checkout">
-          <Text style={overlayStyles.text}>{String(options.name ?? '')}</Text>
-          <Text style={overlayStyles.text}>{String(options.description ?? '')}</Text>
-          <Text style={overlayStyles.text}>Amount: {amountText(options)}</Text>
+          <AppText style={overlayStyles.text}>{String(options.name ?? '')}</AppText>
+          <AppText style={overlayStyles.text}>{String(options.description ?? '')}</AppText>
+          <AppText style={overlayStyles.text}>Amount: {amountText(options)}</AppText>
           <View style={overlayStyles.row}>
             <OverlayButton
               label="Pay"

@@ -2,7 +2,8 @@
 // development checkout, the scanner prompt and the share fallback) draw it here, above
 // every screen. The app root mounts `PlatformOverlayHost` once, as its last child.
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../utils/app_text';
 
 type Entry = { id: number; element: ReactElement };
 
@@ -61,9 +62,9 @@ export function OverlaySheet({ title, children }: { title: string; children: Rea
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel={title}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
         {children}
       </View>
     </View>
@@ -86,7 +87,7 @@ export function OverlayButton({
       onPress={onPress}
       style={[styles.button, tone === 'danger' && styles.danger, tone === 'plain' && styles.plain]}
     >
-      <Text style={[styles.buttonText, tone === 'plain' && styles.plainText]}>{label}</Text>
+      <AppText style={[styles.buttonText, tone === 'plain' && styles.plainText]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 // The browser's Web Share API where present (files too, where the browser can share
 // them); otherwise a sheet shows the text to copy. Files live in memory for the page.
 import { Asset } from 'expo-asset';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { mimeTypeOf, ShareSheet, type AppAsset } from './share_sheet_api';
 import { OverlayButton, OverlaySheet, overlayStyles, platformOverlay } from './platform_overlay';
+import { AppText } from '../utils/app_text';
 
 export const MEMORY_TEMP_DIRECTORY = 'memory://tmp';
 
@@ -36,9 +37,9 @@ export class ShareSheetImpl extends ShareSheet {
     await new Promise<void>((resolve) =>
       platformOverlay.show((close) => (
         <OverlaySheet title="Share">
-          <Text selectable style={overlayStyles.text}>
+          <AppText selectable style={overlayStyles.text}>
             {text}
-          </Text>
+          </AppText>
           <View style={overlayStyles.row}>
             <OverlayButton
               label="Close"

@@ -1,18 +1,35 @@
 // Navigation that controllers and services can use without a React context. The app
 // root installs the real implementation; tests install a recording fake.
+import type { ArgsOf, RouteArgs, RouteName } from './route_args';
 
-export type RouteArgs = Record<string, unknown>;
+export type { RouteArgs, RouteName };
 
+/** The typed navigation every part of the app uses: routes and arguments from the table. */
 export interface AppNavigator {
-  push(route: string, args?: RouteArgs): void;
+  push<R extends RouteName>(route: R, ...args: ArgsOf<R>): void;
   /** Resolves with what the pushed screen hands back when it closes (undefined when none). */
+  pushForResult<T = unknown, R extends RouteName = RouteName>(
+    route: R,
+    ...args: ArgsOf<R>
+  ): Promise<T | undefined>;
+  replace<R extends RouteName>(route: R, ...args: ArgsOf<R>): void;
+  replaceAll<R extends RouteName>(route: R, ...args: ArgsOf<R>): void;
+  back(result?: unknown): void;
+}
+
+/**
+ * The same operations for input from outside the app (the development route hook): any
+ * name, any map. The implementation checks the name against the route table at run time.
+ */
+export interface UncheckedNavigator {
+  push(route: string, args?: RouteArgs): void;
   pushForResult<T = unknown>(route: string, args?: RouteArgs): Promise<T | undefined>;
   replace(route: string, args?: RouteArgs): void;
   replaceAll(route: string, args?: RouteArgs): void;
   back(result?: unknown): void;
 }
 
-const unset: AppNavigator = {
+const unset: UncheckedNavigator = {
   push: () => {},
   pushForResult: async () => undefined,
   replace: () => {},
@@ -20,9 +37,9 @@ const unset: AppNavigator = {
   back: () => {},
 };
 
-let current: AppNavigator = unset;
+let current: UncheckedNavigator = unset;
 
-export const appNavigator: AppNavigator = {
+export const uncheckedNavigator: UncheckedNavigator = {
   push: (route, args) => current.push(route, args),
   pushForResult: (route, args) => current.pushForResult(route, args),
   replace: (route, args) => current.replace(route, args),
@@ -30,6 +47,8 @@ export const appNavigator: AppNavigator = {
   back: (result) => current.back(result),
 };
 
-export function setAppNavigator(next: AppNavigator | null): void {
+export const appNavigator: AppNavigator = uncheckedNavigator;
+
+export function setAppNavigator(next: UncheckedNavigator | null): void {
   current = next ?? unset;
 }

@@ -2,15 +2,15 @@
 // can open a screen the way the app would, without a customer road leading there yet.
 // Release builds and Android never install it.
 import { settings } from '../utils/settings';
-import type { AppNavigator } from './app_navigator';
+import type { UncheckedNavigator } from './app_navigator';
 
 export interface DevRouteHook {
-  push: AppNavigator['push'];
-  replace: AppNavigator['replace'];
-  replaceAll: AppNavigator['replaceAll'];
+  push: UncheckedNavigator['push'];
+  replace: UncheckedNavigator['replace'];
+  replaceAll: UncheckedNavigator['replaceAll'];
 }
 
-export function installDevRouteHook(navigator: AppNavigator): void {
+export function installDevRouteHook(navigator: UncheckedNavigator): void {
   if (!settings.isDevelopment || typeof window === 'undefined') return;
   const hook: DevRouteHook = {
     push: (route, args) => navigator.push(route, args),

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { InApp, resetAppState } from '../../../test-support/app_harness';
-import { AppText } from '../../view/widgets/app_text';
+import { AppText } from '../utils/app_text';
 import { CustomButtonWidget } from '../../view/widgets/custom_button_widget';
 import { CustomInfoWidget } from '../../view/widgets/custom_info_widget';
 import { showCustomDialog } from '../../view/widgets/show_custom_dialog';
@@ -13,7 +13,7 @@ import { controllerContainer } from '../utils/controller_container';
 import { showLoader } from '../utils/loader';
 import { setDebugLogSink } from '../utils/debug_log';
 import { useController } from '../utils/use_controller';
-import { appNavigator } from './app_navigator';
+import { uncheckedNavigator as appNavigator } from './app_navigator';
 import { navigationRef, RootNavigator } from './route_navigator';
 import { useAppNavigator } from './use_app_navigator';
 

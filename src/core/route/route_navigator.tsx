@@ -18,7 +18,7 @@ import { controllerContainer } from '../utils/controller_container';
 import { debugLog } from '../utils/debug_log';
 import { modalStore, setCurrentScreenReader } from '../utils/modal_host';
 import { ScreenOwnerContext } from '../utils/use_controller';
-import { setAppNavigator, type AppNavigator, type RouteArgs } from './app_navigator';
+import { setAppNavigator, type RouteArgs, type UncheckedNavigator } from './app_navigator';
 import { installDevRouteHook } from './dev_route_hook';
 import { MyRoutes, type RouteEntry } from './my_routes';
 import { navigationState } from './navigation_state';
@@ -83,7 +83,8 @@ function canNavigate(route: string): boolean {
   return true;
 }
 
-export const routeNavigator: AppNavigator = {
+// Takes any name: a name from outside the app is checked against the table here.
+export const routeNavigator: UncheckedNavigator = {
   push(route, args) {
     if (canNavigate(route)) navigationRef.dispatch(StackActions.push(route, args));
   },
@@ -132,6 +133,8 @@ function withScreenScope(Screen: ComponentType): ComponentType {
     );
   }
   ScopedScreen.displayName = `Scoped(${Screen.displayName ?? Screen.name})`;
+  // The navigator checks a screen component's name; minified builds would rename it.
+  Object.defineProperty(ScopedScreen, 'name', { value: 'ScopedScreen' });
   return ScopedScreen;
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { InApp, resetAppState } from '../../../test-support/app_harness';
 import { fakePosition, FakeDeviceLocation } from '../../../test-support/fakes/device_location';
-import { AppText } from '../../view/widgets/app_text';
+import { AppText } from './app_text';
 import { DeviceLocation, LocationError } from '../platform/device_location_api';
 import { getCurrentDeviceLocation } from './current_device_location';
 import { locator } from './locator';

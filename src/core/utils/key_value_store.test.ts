@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { KeyValueStore, storedText } from './key_value_store';
+import { KeyValueStore, storedText, type StoreKey, type StoredValue } from './key_value_store';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -18,12 +18,17 @@ async function reopened(store: KeyValueStore): Promise<KeyValueStore> {
 it('shows a write at once and keeps every JSON kind across a re-open', async () => {
   const store = new KeyValueStore();
   await store.open();
-  const values = { id: 42, first_name: 'Asha', isDarkMode: true, primary_address: null };
-  for (const [key, value] of Object.entries(values)) store.set(key, value);
+  const values: [StoreKey, StoredValue][] = [
+    ['id', 42],
+    ['first_name', 'Asha'],
+    ['isDarkMode', true],
+    ['primary_address', null],
+  ];
+  for (const [key, value] of values) store.set(key, value);
   expect(store.get('id')).toBe(42);
   const next = await reopened(store);
-  for (const [key, value] of Object.entries(values)) expect(next.get(key)).toStrictEqual(value);
-  expect(next.get('never_written')).toBeUndefined();
+  for (const [key, value] of values) expect(next.get(key)).toStrictEqual(value);
+  expect(next.get('notification_count')).toBeUndefined();
 });
 
 it('erases every key, the token included, in memory and on disk', async () => {

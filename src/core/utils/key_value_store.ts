@@ -1,27 +1,38 @@
 // The app's one persistent key-value store. Everything is read into memory when the
 // store opens, so reads are synchronous; writes change memory at once and reach the
 // disk in the background, in the order they were made.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceDisk, type Disk } from '../platform/device_disk';
 import { tokenVault, type TokenVault } from '../platform/token_vault';
 import { debugLog } from './debug_log';
 
 export type StoredValue = string | number | boolean | null;
 
+/** Every key the app keeps. A new key is added here first, so that no two parts of the app spell it differently. */
+export const storeKeys = [
+  'token',
+  'id',
+  'first_name',
+  'last_name',
+  'number',
+  'referral_code',
+  'captured_referral_code',
+  'coupon_code',
+  'primary_address',
+  'isDarkMode',
+  'total_notification_count',
+  'notification_count',
+] as const;
+
+export type StoreKey = (typeof storeKeys)[number];
+
 /** What body builders and other readers need from the store. */
 export interface StoreReader {
-  get(key: string): StoredValue | undefined;
+  get(key: StoreKey): StoredValue | undefined;
 }
 
-export interface Disk {
-  getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type { Disk };
 
-const TOKEN = 'token';
+const TOKEN: StoreKey = 'token';
 
 export class KeyValueStore implements StoreReader {
   private readonly values = new Map<string, StoredValue>();
@@ -33,7 +44,7 @@ export class KeyValueStore implements StoreReader {
   private diskWork: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly disk: Disk = AsyncStorage,
+    private readonly disk: Disk = deviceDisk,
     private readonly vault: TokenVault | null = tokenVault,
   ) {}
 
@@ -47,15 +58,15 @@ export class KeyValueStore implements StoreReader {
     return this.opening;
   }
 
-  get(key: string): StoredValue | undefined {
+  get(key: StoreKey): StoredValue | undefined {
     return this.values.get(key);
   }
 
-  has(key: string): boolean {
+  has(key: StoreKey): boolean {
     return this.values.has(key);
   }
 
-  set(key: string, value: StoredValue): void {
+  set(key: StoreKey, value: StoredValue): void {
     this.values.set(key, value);
     this.touch(key);
     const json = JSON.stringify(value);
@@ -64,7 +75,7 @@ export class KeyValueStore implements StoreReader {
     );
   }
 
-  remove(key: string): void {
+  remove(key: StoreKey): void {
     this.values.delete(key);
     this.touch(key);
     this.later(() =>
@@ -90,7 +101,7 @@ export class KeyValueStore implements StoreReader {
     return this.diskWork;
   }
 
-  private touch(key: string): void {
+  private touch(key: StoreKey): void {
     if (!this.isLoaded) this.touchedBeforeOpen.add(key);
   }
 

@@ -2,6 +2,8 @@
 // build time, so each one must be read by its full literal name. No key value is ever
 // committed: absent settings fall back to development values.
 
+import { DEV_API_KEY, DEV_OTP } from './development_defaults';
+
 // The browser build is served by the back-end it talks to, so it defaults to its own origin.
 const pageOrigin: string | undefined =
   typeof window !== 'undefined' && typeof window.location?.origin === 'string'
@@ -17,7 +19,7 @@ export const settings = {
   /** The back-end origin; also the base of image paths and of the terms and privacy pages. */
   apiHost: read(process.env.EXPO_PUBLIC_API_HOST, DEV_API_HOST).replace(/\/+$/, ''),
   /** The client key sent as "x-api-key". */
-  apiKey: read(process.env.EXPO_PUBLIC_API_KEY, 'dev-client@ondrava.in'),
+  apiKey: read(process.env.EXPO_PUBLIC_API_KEY, DEV_API_KEY),
   mapsKey: read(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
   placesHost: read(
     process.env.EXPO_PUBLIC_PLACES_HOST,
@@ -33,7 +35,7 @@ export const settings = {
     'https://ondrava.onelink.me',
   ).replace(/\/+$/, ''),
   /** The code the browser stand-in of phone sign-in accepts. */
-  devOtp: read(process.env.EXPO_PUBLIC_DEV_OTP, '123456'),
+  devOtp: read(process.env.EXPO_PUBLIC_DEV_OTP, DEV_OTP),
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InApp, resetAppState } from '../../../test-support/app_harness';
-import { AppText } from '../../view/widgets/app_text';
+import { AppText } from './app_text';
 import { showSnackBar } from './snack_bar';
 
 beforeEach(() => {

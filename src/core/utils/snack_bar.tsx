@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorExt } from '../extensions/color_ext';
 import { themeExt } from '../extensions/theme_ext';
 import type { AppTheme } from '../theme/custom_theme';
-import { AppText } from '../../view/widgets/app_text';
+import { AppText } from './app_text';
 import { nativeDriver } from './native_driver';
 import { h, r, sp, w } from './screen_scale';
 

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ubuntu } from '../extensions/app_fonts';
-import { AppText } from '../../view/widgets/app_text';
+import { AppText } from './app_text';
 import { h, r, sp, w } from './screen_scale';
 
 export const TITLED_NOTICE_LIFE_MS = 3000;

@@ -6,17 +6,10 @@ import { AxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'ax
 import { keyValueStore, storedText, type KeyValueStore } from '../../core/utils/key_value_store';
 import { settings } from '../../core/utils/settings';
 import { logAnswer, logFailure, logRequest } from './api_log';
+import type { ApiAnswer, RequestBody } from './api_types';
 import { HttpFailure, type FailureKind } from './http_failure';
 
-/** A key-value map the client encodes, or JSON text the caller already encoded. */
-export type RequestBody = Readonly<Record<string, unknown>> | string;
-
-export interface ApiAnswer {
-  status: number;
-  statusText: string;
-  /** The answer exactly as the back-end sent it. */
-  body: string;
-}
+export type { ApiAnswer, RequestBody };
 
 export interface ApiClientOptions {
   /** The longest wait for answer data, in milliseconds. */

@@ -1,7 +1,7 @@
 // The request log of development builds. It never sees a header, so the client key
 // and the bearer token cannot reach it, and it masks every token a body carries.
 import { debugLog } from '../../core/utils/debug_log';
-import type { ApiAnswer, RequestBody } from './api_client';
+import type { ApiAnswer, RequestBody } from './api_types';
 import type { HttpFailure } from './http_failure';
 
 export const LOG_WIDTH = 90;

@@ -1,7 +1,7 @@
 // Turns a failed request into the one message the customer sees.
-import { endSession } from '../../core/utils/end_session';
 import { CustomError } from './api_result';
 import { HttpFailure } from './http_failure';
+import { sessionExpiry } from './session_expiry';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
   400: 'Bad request',
@@ -60,7 +60,7 @@ export class CustomApiExceptions {
 
   static _handleStatusError(status: number | undefined, body: string | undefined): string {
     // The session ends even when the answer explains itself.
-    if (status === 401) endSession();
+    if (status === 401) sessionExpiry.expired();
     const own = body === undefined ? undefined : messageOf(body);
     if (own !== undefined) return own;
     return (status !== undefined && STATUS_TEXTS[status]) || 'Oops something went wrong';

@@ -4,7 +4,8 @@ import { commonModelFromJson } from '../model/common_model';
 import { couponModelFromJson } from '../model/coupon_model';
 import { notifyModelFromJson } from '../model/notify_model';
 import { placedOrderModelFromJson } from '../model/placed_order_model';
-import type { CartServices, PlaceOrderBody, TextBody } from '../network/services/cart_services';
+import type { CartServices } from '../network/services/cart_services';
+import type { PlaceOrderBody, TextBody } from '../network/bodies/cart_bodies';
 import { answerOf } from './answer_of';
 
 export class CartRepo {

@@ -2,7 +2,8 @@ import { bannerModelFromJson } from '../model/banner_model';
 import { brandModelFromJson } from '../model/brand_model';
 import { groupModelFromJson } from '../model/group_model';
 import { homeProductModelFromJson } from '../model/home_product_model';
-import type { BrandBody, HomeServices } from '../network/services/home_services';
+import type { HomeServices } from '../network/services/home_services';
+import type { BrandBody } from '../network/bodies/home_bodies';
 import { answerOf } from './answer_of';
 
 export class HomeRepo {

@@ -1,6 +1,7 @@
 import { productDetailsModelFromJson } from '../model/product_details_model';
 import { productModelFromJson } from '../model/product_model';
-import type { ProductBody, ProductServices } from '../network/services/product_services';
+import type { ProductServices } from '../network/services/product_services';
+import type { ProductBody } from '../network/bodies/product_bodies';
 import { answerOf } from './answer_of';
 
 export class ProductRepo {

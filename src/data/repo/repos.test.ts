@@ -1,6 +1,6 @@
 import { setAppNavigator } from '../../core/route/app_navigator';
 import { setDebugLogSink } from '../../core/utils/debug_log';
-import { keyValueStore } from '../../core/utils/key_value_store';
+import { keyValueStore, type StoreKey } from '../../core/utils/key_value_store';
 import { RecordingTransport, type Reply } from '../../../test-support/recording_transport';
 import { AuthServices } from '../network/services/auth_services';
 import { CartServices } from '../network/services/cart_services';
@@ -9,7 +9,14 @@ import { AuthRepo } from './auth_repo';
 import { CartRepo } from './cart_repo';
 import { ProfileRepo } from './profile_repo';
 
-const SESSION_KEYS = ['id', 'token', 'first_name', 'last_name', 'number', 'referral_code'];
+const SESSION_KEYS: StoreKey[] = [
+  'id',
+  'token',
+  'first_name',
+  'last_name',
+  'number',
+  'referral_code',
+];
 
 function stored(keys = SESSION_KEYS) {
   return Object.fromEntries(keys.map((key) => [key, keyValueStore.get(key)]));
@@ -73,7 +80,7 @@ describe('login', () => {
 describe('profile', () => {
   const profile = (body: string) =>
     new ProfileRepo(new ProfileServices(transportWith({ status: 200, body }))).getProfile();
-  const PROFILE_KEYS = ['id', 'first_name', 'last_name', 'number'];
+  const PROFILE_KEYS: StoreKey[] = ['id', 'first_name', 'last_name', 'number'];
 
   beforeEach(() => {
     keyValueStore.set('id', 5);

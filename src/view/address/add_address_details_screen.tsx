@@ -9,7 +9,8 @@ import { AddressController } from '../../controller/address_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { MapView, type MapMarker } from '../../core/platform/map_view_api';
-import { appNavigator, type RouteArgs } from '../../core/route/app_navigator';
+import { appNavigator } from '../../core/route/app_navigator';
+import { routeFlag, type RouteArgsIn } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { debugLog } from '../../core/utils/debug_log';
 import { FormGroup } from '../../core/utils/form_group';
@@ -17,13 +18,13 @@ import { latLng, type LatLng } from '../../core/utils/lat_lng';
 import { locator } from '../../core/utils/locator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { AddressLabelChips } from './address_label_chips';
-import { placeLine, routeFlag } from './address_texts';
+import { placeLine } from './address_texts';
 
 // Shared by every opening of the form: a form opened without a position shows the last one.
 let destination: LatLng = { latitude: 26.7992, longitude: 80.8853 };
@@ -46,7 +47,7 @@ interface FormFlags {
   isCurrent: boolean;
 }
 
-function formFlagsOf(args: RouteArgs): FormFlags {
+function formFlagsOf(args: RouteArgsIn<'/add_address_details'>): FormFlags {
   return {
     isLogin: routeFlag(args, 'isLogin'),
     isCart: routeFlag(args, 'isCart'),
@@ -57,7 +58,7 @@ function formFlagsOf(args: RouteArgs): FormFlags {
 
 export const AddAddressDetailsScreen = observer(function AddAddressDetailsScreen() {
   const controller = useController(AddressController);
-  const { args } = useAppNavigator();
+  const { args } = useAppNavigator<'/add_address_details'>();
   const flags = formFlagsOf(args);
   const [form] = useState(() => new FormGroup());
   const [shown] = useState(() => {

@@ -1,5 +1,6 @@
 // What the address list's actions do, over the address controller and the navigator.
-import type { AddressController, IsShown } from '../../controller/address_controller';
+import type { AddressController } from '../../controller/address_controller';
+import type { IsShown } from '../../core/utils/use_is_shown';
 import { appNavigator } from '../../core/route/app_navigator';
 import { debugLog } from '../../core/utils/debug_log';
 import type { LatLng } from '../../core/utils/lat_lng';

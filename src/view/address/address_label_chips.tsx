@@ -6,7 +6,7 @@ import type { AddressController } from '../../controller/address_controller';
 import { BLACK_87 } from '../../core/extensions/color_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 
 export const ADDRESS_LABELS = ['Home', 'Work', 'Other'] as const;
 

@@ -9,7 +9,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import type { ModalHandle } from '../../core/utils/modal_host';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { AddressData } from '../../data/model/address_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { deleteSavedAddress, editSavedAddress, type ListFlags } from './address_flows';
 import { addressLabelOf, addressLineOf } from './address_texts';
 import { Divider, OptionRow, RoundedCard } from './address_rows';

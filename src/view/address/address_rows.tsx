@@ -8,7 +8,7 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { Prediction } from '../../data/model/autocomplete_address_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 
 export const RoundedCard = observer(function RoundedCard({ children }: { children: ReactNode }) {
   const { colorExt } = useThemeExt();

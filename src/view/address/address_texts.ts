@@ -1,17 +1,11 @@
 // How a saved address reads on the address screens, and what the address form starts
 // with when a saved address is edited.
-import type { RouteArgs } from '../../core/route/app_navigator';
 import { latLng, type LatLng } from '../../core/utils/lat_lng';
 import type { AddressData } from '../../data/model/address_model';
 
 /** Refused before anything is sent: a record without an id cannot be changed. */
 export const ADDRESS_WITHOUT_ID = 'This address could not be found. Please refresh and try again.';
 export const ADDRESS_REQUIRED = 'Address is required for accessing app features';
-
-/** A route flag; absent, null or anything but true counts as false. */
-export function routeFlag(args: RouteArgs, key: string): boolean {
-  return args[key] === true;
-}
 
 /** The first character in upper case and the rest in lower case; blank stays as it is. */
 export function capitalize(text: string): string {

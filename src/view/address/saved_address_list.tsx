@@ -8,7 +8,7 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { AddressData } from '../../data/model/address_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import type { ListFlags } from './address_flows';
 import { openAddressMenu } from './address_menu_sheet';
 import { addressLabelOf, addressLineOf } from './address_texts';
@@ -78,10 +78,10 @@ const SavedAddressTile = observer(function SavedAddressTile({
       <Pressable
         style={styles.main}
         onPress={() => void controller.selectPrimary(flags.isLogin, flags.isCart, address.id)}
+        // Named by its visible texts, so what a screen reader says is what the customer sees.
         accessibilityRole="button"
-        accessibilityLabel={`${label}${isPrimary ? ' Primary' : ''}, ${line}`}
       >
-        <MaterialIcons name="location-on" size={22} color={colorExt.greyColor500} />
+        <MaterialIcons name="location-on" size={22} color={colorExt.greyColor500} aria-hidden />
         <View style={[styles.texts, { marginLeft: w(10) }]}>
           <View style={styles.labelRow}>
             <AppText style={{ fontSize: sp(15), color: inkColor(isDark) }}>{label}</AppText>

@@ -4,13 +4,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AddressController, IsShown } from '../../controller/address_controller';
+import type { AddressController } from '../../controller/address_controller';
+import type { IsShown } from '../../core/utils/use_is_shown';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { hideKeyBoard } from '../../core/utils/hide_key_board';
 import type { ModalHandle } from '../../core/utils/modal_host';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
 import { OptionRow, RoundedCard, SuggestionRows } from './address_rows';
 import { openBottomSheet } from '../widgets/bottom_sheet';

@@ -61,7 +61,7 @@ describe('the saved list', () => {
     s.api.reply(addressAnswer(work, home), { status: 200, body: '{"status":true,"message":"ok"}' });
     await renderAddressScreens();
     await openRoute('/select_location', {});
-    await userEvent.press(await screen.findByRole('button', { name: /^Work, / }));
+    await userEvent.press(await screen.findByText('Work'));
     await waitFor(() => expect(routeNames()).toEqual(['/home']));
     expect(JSON.parse(s.api.sent[1]?.body ?? '')).toEqual({ address_id: '87' });
     expect(s.store.get('primary_address')).toBe('87');
@@ -72,7 +72,7 @@ describe('the saved list', () => {
     s.api.reply(addressAnswer(savedAddress({ id: null }), work));
     await renderAddressScreens();
     await openRoute('/select_location', {});
-    await userEvent.press(await screen.findByRole('button', { name: /^Home Primary, / }));
+    await userEvent.press(await screen.findByText('Home'));
     await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(toasts()[0]?.success).toBe(false);
     expect(sentPaths(s.api)).toEqual(['/api/user/getaddress']);

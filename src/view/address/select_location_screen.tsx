@@ -8,22 +8,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AddressController } from '../../controller/address_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import { routeFlag } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { addNewAddress, openFormAtCurrentLocation, type ListFlags } from './address_flows';
 import { Divider, OptionRow, RoundedCard, SuggestionRows } from './address_rows';
-import { routeFlag } from './address_texts';
 import { SavedAddressList } from './saved_address_list';
-import { useIsShown } from './use_is_shown';
+import { useIsShown } from '../../core/utils/use_is_shown';
 
 export const SelectLocationScreen = observer(function SelectLocationScreen() {
   const controller = useController(AddressController);
-  const { args } = useAppNavigator();
+  const { args } = useAppNavigator<'/select_location'>();
   const flags: ListFlags = {
     isLogin: routeFlag(args, 'isLogin'),
     isCart: routeFlag(args, 'isCart'),

@@ -6,26 +6,27 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AddressController, type IsShown } from '../../controller/address_controller';
+import { AddressController } from '../../controller/address_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { Geocoder } from '../../core/platform/geocoder_api';
 import { MapView, type CameraPosition, type MapController } from '../../core/platform/map_view_api';
+import { routeFlag } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { latLng, type LatLng } from '../../core/utils/lat_lng';
 import { locator } from '../../core/utils/locator';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { takeDevicePositionForMap } from './address_flows';
-import { placeLine, routeFlag } from './address_texts';
+import { placeLine } from './address_texts';
 import { MapAddressLookup } from './map_address_lookup';
 import { openSearchAddressBottomSheet, type SearchSheetFlags } from './search_address_bottom_sheet';
-import { useIsShown } from './use_is_shown';
+import { useIsShown, type IsShown } from '../../core/utils/use_is_shown';
 
 /** Where the map opens before any position is chosen. */
 export const DEFAULT_MAP_TARGET: LatLng = { latitude: 26.8467, longitude: 80.9462 };
@@ -34,7 +35,7 @@ const SEARCH_HINT = 'Search for Apartment, street name...';
 
 export const SelectMapLocationScreen = observer(function SelectMapLocationScreen() {
   const controller = useController(AddressController);
-  const { args } = useAppNavigator();
+  const { args } = useAppNavigator<'/Select_map_location_screen'>();
   const flags: SearchSheetFlags = {
     isLogin: routeFlag(args, 'isLogin'),
     isCart: routeFlag(args, 'isCart'),
@@ -123,6 +124,7 @@ const SearchLauncher = observer(function SearchLauncher({
         <CustomTextFormFieldWidget
           hintText={SEARCH_HINT}
           readOnly
+          insideButton
           prefixIcon={<MaterialIcons name="search" size={20} color={colorExt.greyColor500} />}
           filled
           fillColor={isDark ? '#000000' : '#FFFFFF'}

@@ -8,7 +8,7 @@ import { AuthController, PHONE_LENGTH } from '../../controller/auth_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { CustomCountryCodePicker } from '../widgets/custom_country_code_picker';
 import { CustomUnderlineTextFormFieldWidget } from '../widgets/custom_underline_text_form_field_widget';

@@ -11,7 +11,7 @@ import { controllerContainer } from '../../core/utils/controller_container';
 import { openModal, type ModalHandle } from '../../core/utils/modal_host';
 import { nativeDriver } from '../../core/utils/native_driver';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { OtpTextField } from '../widgets/otp_text_field';
 
@@ -161,6 +161,8 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget({
   return (
     <View style={styles.barrier} onStartShouldSetResponder={() => true}>
       <Animated.View
+        role="dialog"
+        aria-label="OTP Verification"
         accessibilityViewIsModal
         aria-modal
         style={[

@@ -1,7 +1,7 @@
 // Placeholder until the screen is built.
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 
 export function MyOrderScreen() {

@@ -11,7 +11,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { FormGroup } from '../../core/utils/form_group';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { CustomCountryCodePicker } from '../widgets/custom_country_code_picker';

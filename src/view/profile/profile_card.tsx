@@ -9,7 +9,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { ProfileData } from '../../data/model/profile_model';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -74,7 +74,11 @@ function DetailLine({ icon, text }: { icon: IconName; text: string }) {
   );
 }
 
-const SHORTCUTS: { label: string; icon: IconName; route: string }[] = [
+const SHORTCUTS: {
+  label: string;
+  icon: IconName;
+  route: '/my_order' | '/wallet_screen' | '/favourite_list_screen';
+}[] = [
   { label: 'My Orders', icon: 'shopping-bag', route: '/my_order' },
   { label: 'Wallet', icon: 'account-balance-wallet', route: '/wallet_screen' },
   { label: 'Wishlist', icon: 'favorite-border', route: '/favourite_list_screen' },

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
-import { appNavigator, type RouteArgs } from '../../core/route/app_navigator';
+import { appNavigator } from '../../core/route/app_navigator';
 import { endSession } from '../../core/utils/end_session';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { CustomInfoWidget } from '../widgets/custom_info_widget';
 import { showCustomDialog } from '../widgets/show_custom_dialog';
 
@@ -16,28 +16,43 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 interface MenuRow {
   label: string;
   icon: IconName;
-  route: string;
-  args?: RouteArgs;
+  open: () => void;
 }
 
 const YOUR_INFORMATION: MenuRow[] = [
   {
     label: 'My Address',
     icon: 'location-on',
-    route: '/select_location',
-    args: { isCurrent: true, isLogin: false, isCart: false },
+    open: () =>
+      appNavigator.push('/select_location', { isCurrent: true, isLogin: false, isCart: false }),
   },
-  { label: 'My Payment History', icon: 'receipt', route: '/payment_history' },
-  { label: 'Refer & Earn', icon: 'card-giftcard', route: '/refer_and_earn' },
+  {
+    label: 'My Payment History',
+    icon: 'receipt',
+    open: () => appNavigator.push('/payment_history'),
+  },
+  {
+    label: 'Refer & Earn',
+    icon: 'card-giftcard',
+    open: () => appNavigator.push('/refer_and_earn'),
+  },
 ];
 
 const OTHER_INFORMATION: MenuRow[] = [
-  { label: 'Terms & Conditions', icon: 'description', route: '/terms_condition' },
-  { label: 'Privacy Policy', icon: 'privacy-tip', route: '/privacy_policy' },
+  {
+    label: 'Terms & Conditions',
+    icon: 'description',
+    open: () => appNavigator.push('/terms_condition'),
+  },
+  {
+    label: 'Privacy Policy',
+    icon: 'privacy-tip',
+    open: () => appNavigator.push('/privacy_policy'),
+  },
   {
     label: 'Notification Preferences',
     icon: 'notifications-none',
-    route: '/notification_preference_screen',
+    open: () => appNavigator.push('/notification_preference_screen'),
   },
 ];
 
@@ -73,9 +88,8 @@ export function ProfileMenu() {
         <TileWidget key={row.label} row={row} />
       ))}
       <TileWidget
-        row={{ label: 'Log Out', icon: 'logout', route: '' }}
+        row={{ label: 'Log Out', icon: 'logout', open: showLogoutDialog }}
         color={theme.colors.error}
-        onPress={showLogoutDialog}
       />
     </View>
   );
@@ -93,22 +107,14 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function TileWidget({
-  row,
-  color,
-  onPress,
-}: {
-  row: MenuRow;
-  color?: string;
-  onPress?: () => void;
-}) {
+function TileWidget({ row, color }: { row: MenuRow; color?: string }) {
   const { isDark, colorExt } = useThemeExt();
   const tint = color ?? inkColor(isDark);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={row.label}
-      onPress={onPress ?? (() => appNavigator.push(row.route, row.args))}
+      onPress={row.open}
       style={styles.tile}
     >
       <View style={[styles.iconBox, { backgroundColor: colorExt.greyColor100 }]}>

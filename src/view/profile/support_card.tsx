@@ -12,7 +12,7 @@ import { debugLog } from '../../core/utils/debug_log';
 import { locator } from '../../core/utils/locator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { settings } from '../../core/utils/settings';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { supportEntries, type SupportEntry } from './support_links';
 
 /** Opens the link when the platform can; otherwise nothing happens. */

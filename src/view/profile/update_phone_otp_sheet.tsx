@@ -10,7 +10,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { openModal, type ModalHandle } from '../../core/utils/modal_host';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { TextController } from '../../core/utils/text_controller';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../core/utils/app_text';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { OTP_LENGTH, OtpTextField } from '../widgets/otp_text_field';
 

@@ -10,7 +10,7 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { sp, w } from '../../core/utils/screen_scale';
-import { AppText } from './app_text';
+import { AppText } from '../../core/utils/app_text';
 
 const DEFAULT_TOOLBAR_HEIGHT = 56;
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ubuntu } from '../../core/extensions/app_fonts';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
-import { AppText } from './app_text';
+import { AppText } from '../../core/utils/app_text';
 
 export const CustomCountryCodePicker = observer(function CustomCountryCodePicker() {
   const { isDark, themeExt } = useThemeExt();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from './app_text';
+import { AppText } from '../../core/utils/app_text';
 import { CustomButtonWidget } from './custom_button_widget';
 
 export interface CustomInfoWidgetProps {

@@ -19,7 +19,7 @@ import type { FormGroup, Validator } from '../../core/utils/form_group';
 import { markFieldTouch } from '../../core/utils/hide_key_board';
 import { r, sp } from '../../core/utils/screen_scale';
 import type { TextController } from '../../core/utils/text_controller';
-import { AppText } from './app_text';
+import { AppText } from '../../core/utils/app_text';
 import { useFieldState } from './use_field_state';
 
 const ERROR_RED = '#F44336';
@@ -47,6 +47,8 @@ export interface CustomTextFormFieldWidgetProps {
   contentPadding?: ViewStyle;
   filled?: boolean;
   fillColor?: string;
+  /** Only the look of a field inside a button that does the work: not focusable or announced itself. */
+  insideButton?: boolean;
 }
 
 export const CustomTextFormFieldWidget = observer(function CustomTextFormFieldWidget(
@@ -73,29 +75,44 @@ export const CustomTextFormFieldWidget = observer(function CustomTextFormFieldWi
         ]}
       >
         {props.prefixIcon}
-        <TextInput
-          allowFontScaling={false}
-          value={field.text}
-          onChangeText={field.onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onSubmitEditing={(e) => props.onFieldSubmitted?.(e.nativeEvent.text)}
-          onPress={props.onTap}
-          readOnly={props.readOnly}
-          maxLength={props.maxLength}
-          keyboardType={props.keyboardType}
-          returnKeyType={props.textInputAction}
-          autoCapitalize={props.textCapitalization ?? 'none'}
-          placeholder={props.hintText}
-          placeholderTextColor={colorExt.greyColor400}
-          accessibilityLabel={props.hintText ?? props.labelText}
-          style={[
-            themeExt.textFieldTextStyle,
-            ubuntu(400),
-            styles.input,
-            { color: ink, fontSize: sp(props.fontSize ?? 16) },
-          ]}
-        />
+        {props.insideButton ? (
+          // Only the field's look: the button around it is what the customer reaches.
+          <AppText
+            numberOfLines={1}
+            style={[
+              themeExt.textFieldTextStyle,
+              ubuntu(400),
+              styles.input,
+              { color: colorExt.greyColor400, fontSize: sp(props.fontSize ?? 16) },
+            ]}
+          >
+            {field.text || props.hintText}
+          </AppText>
+        ) : (
+          <TextInput
+            allowFontScaling={false}
+            value={field.text}
+            onChangeText={field.onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onSubmitEditing={(e) => props.onFieldSubmitted?.(e.nativeEvent.text)}
+            onPress={props.onTap}
+            readOnly={props.readOnly}
+            maxLength={props.maxLength}
+            keyboardType={props.keyboardType}
+            returnKeyType={props.textInputAction}
+            autoCapitalize={props.textCapitalization ?? 'none'}
+            placeholder={props.hintText}
+            placeholderTextColor={colorExt.greyColor400}
+            accessibilityLabel={props.hintText ?? props.labelText}
+            style={[
+              themeExt.textFieldTextStyle,
+              ubuntu(400),
+              styles.input,
+              { color: ink, fontSize: sp(props.fontSize ?? 16) },
+            ]}
+          />
+        )}
         {props.suffixIcon}
       </View>
       {props.labelText ? (

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { AppText } from './app_text';
+import { AppText } from '../../core/utils/app_text';
 
 /** The message of an empty list. */
 export const NoDataFoundOrLoadingWidget = observer(function NoDataFoundOrLoadingWidget({

@@ -4,7 +4,7 @@ import { AppProviders, resetAppState } from '../../../test-support/app_harness';
 import { setAppNavigator, type AppNavigator } from '../../core/route/app_navigator';
 import { FormGroup } from '../../core/utils/form_group';
 import { TextController } from '../../core/utils/text_controller';
-import { AppText } from './app_text';
+import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from './custom_app_bar';
 import { CustomButtonWidget } from './custom_button_widget';
 import { CustomCountryCodePicker } from './custom_country_code_picker';

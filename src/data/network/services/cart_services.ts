@@ -1,8 +1,5 @@
-import { storedText, type StoreReader } from '../../../core/utils/key_value_store';
 import type { ApiAnswer, ApiClient } from '../api_client';
-
-export type TextBody = Readonly<Record<string, string>>;
-export type PlaceOrderBody = Readonly<Record<string, string | number | boolean>>;
+import type { TextBody, PlaceOrderBody } from '../bodies/cart_bodies';
 
 export class CartServices {
   constructor(readonly apiClient: ApiClient) {}
@@ -38,71 +35,4 @@ export class CartServices {
   notifyMe(body: Readonly<Record<string, string | null>>): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/Notify-Me', body);
   }
-}
-
-const customerId = (store: StoreReader) => storedText(store.get('id'));
-
-/** The applied coupon, only when one is stored and it is not empty. */
-function couponKey(store: StoreReader): { coupon_code?: string } {
-  const code = store.get('coupon_code');
-  return code === undefined || code === null || code === '' ? {} : { coupon_code: String(code) };
-}
-
-export function cartBody(store: StoreReader): TextBody {
-  return { cust_id: customerId(store), ...couponKey(store) };
-}
-
-/** Sets a cart line's quantity; 0 when the last unit is taken away. */
-export function addCartBody(store: StoreReader, iCode: string, quantity: number): TextBody {
-  return { cust_id: customerId(store), i_code: iCode, quantity: String(quantity) };
-}
-
-export function removeCartBody(iCode: string): TextBody {
-  return { i_code: iCode };
-}
-
-export function couponListBody(store: StoreReader): TextBody {
-  return { customer_id: customerId(store) };
-}
-
-export function applyCouponBody(store: StoreReader, couponCode: string | null | undefined) {
-  return { cust_id: customerId(store), coupon_code: couponCode ?? '' };
-}
-
-export interface OrderChoice {
-  paymentMethod: string;
-  addressId: number;
-  useWallet: boolean;
-  /** The chosen delivery time slot's id, when one is chosen. */
-  deliverySlotId?: number | null;
-  /** The payment gateway's payment id, for a paid order. */
-  transactionId?: string | null;
-}
-
-export function placeOrderBody(store: StoreReader, choice: OrderChoice): PlaceOrderBody {
-  const { deliverySlotId, transactionId } = choice;
-  return {
-    payment_method: choice.paymentMethod,
-    address_id: choice.addressId,
-    use_wallet: choice.useWallet,
-    ...(deliverySlotId !== null &&
-      deliverySlotId !== undefined && {
-        delivery_slot_id: deliverySlotId,
-      }),
-    ...(transactionId !== null &&
-      transactionId !== undefined &&
-      transactionId !== '' && {
-        transaction_id: transactionId,
-      }),
-    ...couponKey(store),
-  };
-}
-
-/** The back-in-stock list is asked for with an empty JSON object, not without a body. */
-export function notifyListBody(): Readonly<Record<string, never>> {
-  return {};
-}
-
-export function notifyMeBody(iCode: string | null | undefined) {
-  return { ProductCode: iCode ?? null };
 }

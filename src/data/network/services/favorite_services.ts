@@ -11,12 +11,3 @@ export class FavoriteServices {
     return this.apiClient.post('/api/user/toggle-wishlist', body);
   }
 }
-
-/** The wishlist is one request of at most 15 products. */
-export function wishlistBody(search: string): Record<string, string | number> {
-  return { page: 1, limit: 15, ...(search !== '' && { searchvalue: search }) };
-}
-
-export function toggleWishlistBody(iCode: string): Record<string, string> {
-  return { ProductCode: iCode };
-}

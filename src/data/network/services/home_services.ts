@@ -1,6 +1,5 @@
 import type { ApiAnswer, ApiClient } from '../api_client';
-
-export type BrandBody = Readonly<Record<string, string | number>>;
+import type { BrandBody } from '../bodies/home_bodies';
 
 export class HomeServices {
   constructor(readonly apiClient: ApiClient) {}
@@ -20,14 +19,4 @@ export class HomeServices {
   getBanner(): Promise<ApiAnswer> {
     return this.apiClient.post('/api/banner/getBanner');
   }
-}
-
-/** The home screen's row of featured brands. */
-export function featuredBrandBody(): BrandBody {
-  return { featured_brand: 1, status: 1 };
-}
-
-/** One page of the brand list. */
-export function brandPageBody(page: number, search: string): BrandBody {
-  return { status: 1, page, limit: 15, ...(search !== '' && { searchvalue: search }) };
 }

@@ -11,11 +11,3 @@ export class OrderService {
     return this.apiClient.post('/api/checkout/order-details', body);
   }
 }
-
-export function orderListBody(search: string): Record<string, string | number> {
-  return { page: 1, limit: 15, ...(search !== '' && { searchvalue: search }) };
-}
-
-export function orderDetailsBody(orderId: string): Record<string, string> {
-  return { order_id: orderId };
-}

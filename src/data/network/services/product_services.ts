@@ -1,6 +1,5 @@
 import type { ApiAnswer, ApiClient } from '../api_client';
-
-export type ProductBody = Readonly<Record<string, string | number>>;
+import type { ProductBody } from '../bodies/product_bodies';
 
 export class ProductServices {
   constructor(readonly apiClient: ApiClient) {}
@@ -12,35 +11,4 @@ export class ProductServices {
   getProductDetails(body: Readonly<Record<string, string>>): Promise<ApiAnswer> {
     return this.apiClient.post('/api/product/get-product-details', body);
   }
-}
-
-const isSet = (text: string | null | undefined): text is string =>
-  text !== null && text !== undefined && text !== '';
-
-export interface ProductPage {
-  /** The filter's id ("_id"), when the list is filtered. */
-  id?: string | null;
-  type?: string | null;
-  page: number;
-  search: string;
-}
-
-export function productPageBody({ id, type, page, search }: ProductPage): ProductBody {
-  return {
-    ...(isSet(id) && { _id: id }),
-    ...(isSet(type) && { type }),
-    page,
-    limit: 10,
-    status: 1,
-    ...(search !== '' && { searchvalue: search }),
-  };
-}
-
-/** A product is looked up by its item code ("Item") or by its bar code ("Barcode"). */
-export function productDetailsBody(code: string, type: string): Record<string, string> {
-  return {
-    ...(type === 'Item' && { productCode: code }),
-    ...(type === 'Barcode' && { barcode: code }),
-    type,
-  };
 }

@@ -2,31 +2,35 @@ import { setDebugLogSink } from '../../../core/utils/debug_log';
 import { keyValueStore, type StoredValue } from '../../../core/utils/key_value_store';
 import { RecordingTransport } from '../../../../test-support/recording_transport';
 import type { ApiAnswer, ApiClient } from '../api_client';
-import {
-  addAddressBody,
-  AddressServices,
-  addressIdBody,
-  editAddressBody,
-} from './address_services';
-import { AuthServices, loginBody } from './auth_services';
+import { addAddressBody, addressIdBody, editAddressBody } from '../bodies/address_bodies';
+import { loginBody } from '../bodies/auth_bodies';
 import {
   addCartBody,
   applyCouponBody,
   cartBody,
-  CartServices,
   couponListBody,
   notifyListBody,
   notifyMeBody,
   placeOrderBody,
   removeCartBody,
-} from './cart_services';
-import { FavoriteServices, toggleWishlistBody, wishlistBody } from './favorite_services';
-import { brandPageBody, featuredBrandBody, HomeServices } from './home_services';
-import { orderDetailsBody, orderListBody, OrderService } from './order_service';
-import { productDetailsBody, productPageBody, ProductServices } from './product_services';
-import { ProfileServices, updateProfileBody, userExistBody } from './profile_services';
-import { preferenceBody, SettingService } from './setting_service';
-import { addWalletBody, WalletService } from './wallet_service';
+} from '../bodies/cart_bodies';
+import { toggleWishlistBody, wishlistBody } from '../bodies/favorite_bodies';
+import { brandPageBody, featuredBrandBody } from '../bodies/home_bodies';
+import { orderDetailsBody, orderListBody } from '../bodies/order_bodies';
+import { productDetailsBody, productPageBody } from '../bodies/product_bodies';
+import { updateProfileBody, userExistBody } from '../bodies/profile_bodies';
+import { preferenceBody } from '../bodies/setting_bodies';
+import { addWalletBody } from '../bodies/wallet_bodies';
+import { AddressServices } from './address_services';
+import { AuthServices } from './auth_services';
+import { CartServices } from './cart_services';
+import { FavoriteServices } from './favorite_services';
+import { HomeServices } from './home_services';
+import { OrderService } from './order_service';
+import { ProductServices } from './product_services';
+import { ProfileServices } from './profile_services';
+import { SettingService } from './setting_service';
+import { WalletService } from './wallet_service';
 
 const stored = (values: Record<string, StoredValue>) => ({ get: (key: string) => values[key] });
 const withId = stored({ id: 42, coupon_code: 'SAVE10' });

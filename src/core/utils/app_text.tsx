@@ -2,7 +2,7 @@
 // enlarge the app's texts, and the default typeface is Ubuntu.
 import { Text, type TextProps } from 'react-native';
 
-import { ubuntu } from '../../core/extensions/app_fonts';
+import { ubuntu } from '../extensions/app_fonts';
 
 export function AppText({ style, ...rest }: TextProps) {
   return <Text {...rest} allowFontScaling={false} style={[ubuntu(400), style]} />;

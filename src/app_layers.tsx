@@ -6,14 +6,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { NetworkController } from '../../controller/network_controller';
-import { NoInternetPage } from '../../view/splash/no_internet_page';
-import { controllerContainer } from '../utils/controller_container';
-import { LoaderLayer, loaderState } from '../utils/loader';
-import { ModalHost, modalStore } from '../utils/modal_host';
-import { SnackBarHost } from '../utils/snack_bar';
-import { TitledNoticeHost } from '../utils/titled_notice';
-import { PlatformOverlayHost } from '../platform/platform_overlay';
+import { NetworkController } from './controller/network_controller';
+import { NoInternetPage } from './view/splash/no_internet_page';
+import { controllerContainer } from './core/utils/controller_container';
+import { LoaderLayer, loaderState } from './core/utils/loader';
+import { ModalHost, modalStore } from './core/utils/modal_host';
+import { SnackBarHost } from './core/utils/snack_bar';
+import { TitledNoticeHost } from './core/utils/titled_notice';
+import { PlatformOverlayHost } from './core/platform/platform_overlay';
 
 function networkController(): NetworkController {
   return controllerContainer.put(NetworkController, () => new NetworkController(), {

@@ -1,14 +1,14 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 
-import { InApp, resetAppState } from '../../../test-support/app_harness';
-import { NetworkController } from '../../controller/network_controller';
-import { AppText } from '../../view/widgets/app_text';
-import { CustomInfoWidget } from '../../view/widgets/custom_info_widget';
-import { showCustomDialog } from '../../view/widgets/show_custom_dialog';
-import { controllerContainer } from '../utils/controller_container';
-import { loaderState, showLoader } from '../utils/loader';
-import { showSnackBar } from '../utils/snack_bar';
+import { InApp, resetAppState } from '../test-support/app_harness';
+import { NetworkController } from './controller/network_controller';
+import { AppText } from './core/utils/app_text';
+import { CustomInfoWidget } from './view/widgets/custom_info_widget';
+import { showCustomDialog } from './view/widgets/show_custom_dialog';
+import { controllerContainer } from './core/utils/controller_container';
+import { loaderState, showLoader } from './core/utils/loader';
+import { showSnackBar } from './core/utils/snack_bar';
 
 function Screen() {
   return (

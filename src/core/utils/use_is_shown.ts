@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { IsShown } from '../../controller/address_controller';
+/** Asked after an await: whether the screen or sheet that started the work is still open. */
+export type IsShown = () => boolean;
 
 /** Whether the calling screen or sheet is still open; stable for the component's life. */
 export function useIsShown(): IsShown {

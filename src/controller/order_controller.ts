@@ -1,0 +1,210 @@
+// The customer's orders: the order list with its search, and the one order the details
+// page shows. Registered by the home screen; the order pages look it up (and register it
+// themselves when a road reaches them without the home screen). The list, the search and
+// the last opened order stay between visits; the session end empties them.
+import { makeAutoObservable } from 'mobx';
+
+import { debugLog } from '../core/utils/debug_log';
+import { LatestOnly } from '../core/utils/latest_only';
+import { locator } from '../core/utils/locator';
+import { sessionEvents } from '../core/utils/session_events';
+import { TextController } from '../core/utils/text_controller';
+import type { OrderDetailsData } from '../data/model/order_details_model';
+import type { OrderData } from '../data/model/order_model';
+import { orderDetailsBody, orderListBody } from '../data/network/services/order_service';
+import { OrderRepo } from '../data/repo/order_repo';
+
+export const ORDER_SEARCH_PAUSE_MS = 500;
+
+export interface OrderControllerDeps {
+  orderRepo?: OrderRepo;
+}
+
+type PlainFields = 'orderRepo' | 'searchDebounce' | 'listLoads' | 'detailsLoads' | 'offSessionEnd';
+
+export class OrderController {
+  /** The text of the search field. */
+  readonly searchController = new TextController();
+  orders: OrderData[] = [];
+  currentOrderDetails: OrderDetailsData | undefined = undefined;
+  /** The order id (as text) whose details are held or loading; '' for none. */
+  detailsOrderId = '';
+  isDetailsLoading = false;
+  isLoading = false;
+  /** The search text applied to the list. */
+  searchValue = '';
+
+  private readonly orderRepo: OrderRepo;
+  private searchDebounce: ReturnType<typeof setTimeout> | null = null;
+  // an answer to an older list load or details request must not land last
+  private readonly listLoads = new LatestOnly();
+  private readonly detailsLoads = new LatestOnly();
+  private readonly offSessionEnd: () => void;
+
+  constructor(deps: OrderControllerDeps = {}) {
+    this.orderRepo = deps.orderRepo ?? locator.get(OrderRepo);
+    makeAutoObservable<this, PlainFields>(
+      this,
+      {
+        searchController: false,
+        orderRepo: false,
+        searchDebounce: false,
+        listLoads: false,
+        detailsLoads: false,
+        offSessionEnd: false,
+      },
+      { autoBind: true },
+    );
+    this.offSessionEnd = sessionEvents.onEnd(() => this.reset());
+  }
+
+  /** Loads the first page of orders with the applied search. Shows no message. */
+  async fetchData(): Promise<void> {
+    const ticket = this.listLoads.begin();
+    this.isLoading = true;
+    try {
+      const answer = await this.orderRepo.orderList(orderListBody(this.searchValue));
+      if (!ticket.current) return;
+      answer.fold(
+        (error) => {
+          if (error.isUnreadable) {
+            // the last list stays in place
+            debugLog(`Error fetching orders: ${error.message}`);
+            return;
+          }
+          this.setOrders([]);
+        },
+        (model) => {
+          const list = model.data ?? [];
+          debugLog('order', `${list.length} orders`);
+          this.setOrders(list);
+        },
+      );
+    } finally {
+      if (ticket.current) this.setLoading(false);
+    }
+  }
+
+  /** Reloads from the start; the list empties first so the spinner shows. */
+  async onRefresh(): Promise<void> {
+    this.setOrders([]);
+    await this.fetchData();
+  }
+
+  /** Applies the text 500 ms after the last change of the search field. */
+  onSearchChanged(text: string): void {
+    this.cancelSearchPause();
+    this.searchDebounce = setTimeout(() => {
+      this.searchDebounce = null;
+      this.applySearch(text);
+    }, ORDER_SEARCH_PAUSE_MS);
+  }
+
+  /** The clear button: the search ends at once, and a pause still running is dropped. */
+  onCancelSearch(): void {
+    this.cancelSearchPause();
+    this.searchController.clear();
+    this.applySearch('');
+  }
+
+  /**
+   * Loads one order. The held details empty at once, and an answer to an older request,
+   * or one that carries another order, is dropped: the page never shows another order.
+   */
+  async fetchOrderDetails(orderId: string): Promise<void> {
+    const ticket = this.detailsLoads.begin();
+    this.isDetailsLoading = true;
+    this.currentOrderDetails = undefined;
+    this.detailsOrderId = orderId;
+    try {
+      const answer = await this.orderRepo.orderDetails(orderDetailsBody(orderId));
+      if (!ticket.current) return;
+      answer.fold(
+        (error) =>
+          debugLog(
+            error.isUnreadable
+              ? `Exception fetching order details: ${error.message}`
+              : `Failed to load order details: ${error.message}`,
+          ),
+        (model) => {
+          const data = model.data;
+          if (data === undefined) return;
+          if (data.orderId !== undefined && String(data.orderId) !== orderId) {
+            debugLog('Order details answer was for another order; dropped');
+            return;
+          }
+          this.setOrderDetails(data);
+        },
+      );
+    } finally {
+      if (ticket.current) this.setDetailsLoading(false);
+    }
+  }
+
+  /** A details page without an order id: nothing held, nothing loading. */
+  clearOrderDetails(): void {
+    this.detailsLoads.cancel();
+    this.currentOrderDetails = undefined;
+    this.detailsOrderId = '';
+    this.isDetailsLoading = false;
+  }
+
+  /** The details to show on the page of `orderId`; never another order's. */
+  detailsFor(orderId: string): OrderDetailsData | undefined {
+    return orderId !== '' && this.detailsOrderId === orderId ? this.currentOrderDetails : undefined;
+  }
+
+  /** Whether the page of `orderId` is waiting for its details. */
+  isDetailsLoadingFor(orderId: string): boolean {
+    return this.isDetailsLoading && orderId !== '' && this.detailsOrderId === orderId;
+  }
+
+  /** Drops the customer's orders when the session ends. */
+  reset(): void {
+    this.cancelSearchPause();
+    this.listLoads.cancel();
+    this.detailsLoads.cancel();
+    this.searchController.clear();
+    this.searchValue = '';
+    this.orders = [];
+    this.isLoading = false;
+    this.currentOrderDetails = undefined;
+    this.detailsOrderId = '';
+    this.isDetailsLoading = false;
+  }
+
+  /** Runs if a screen that registered the controller removes it: no timer outlives it. */
+  onClose(): void {
+    this.cancelSearchPause();
+    this.listLoads.cancel();
+    this.detailsLoads.cancel();
+    this.offSessionEnd();
+  }
+
+  private applySearch(text: string): void {
+    this.searchValue = text;
+    this.setOrders([]);
+    void this.fetchData();
+  }
+
+  private cancelSearchPause(): void {
+    if (this.searchDebounce !== null) clearTimeout(this.searchDebounce);
+    this.searchDebounce = null;
+  }
+
+  private setOrders(list: OrderData[]): void {
+    this.orders = list;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setOrderDetails(data: OrderDetailsData): void {
+    this.currentOrderDetails = data;
+  }
+
+  private setDetailsLoading(value: boolean): void {
+    this.isDetailsLoading = value;
+  }
+}

@@ -1,0 +1,27 @@
+// The bodies of the auth requests, built from what the controllers know.
+
+export interface LoginFields {
+  /** The ten typed digits. */
+  mobile: string;
+  /** The device's messaging token; null when the platform gives none. */
+  firebaseToken: string | null;
+  /** The stored "captured_referral_code". */
+  capturedReferralCode: string | number | boolean | null | undefined;
+  /** The phone sign-in service's ID token of the signed-in user; proves the number is theirs. */
+  firebaseIdToken?: string | null;
+}
+
+/** The login request as JSON text; the back-end spells this key "firebase_token". */
+export function loginBody({
+  mobile,
+  firebaseToken,
+  capturedReferralCode,
+  firebaseIdToken,
+}: LoginFields): string {
+  return JSON.stringify({
+    mobile: mobile === '' ? null : mobile,
+    firebase_token: firebaseToken,
+    refer_by_code: capturedReferralCode ?? null,
+    firebase_id_token: firebaseIdToken ?? null,
+  });
+}
