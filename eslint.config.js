@@ -51,7 +51,15 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'web-build/*', 'e2e-artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'e2e-artifacts/*',
+      'coverage/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     rules: {

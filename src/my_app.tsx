@@ -1,17 +1,15 @@
 // The root: no system text scaling (AppText), screen-size scaling, the theme chosen
 // once from the store, the Ubuntu typeface, then the route table under the app's layers.
-import {
-  Ubuntu_300Light,
-  Ubuntu_400Regular,
-  Ubuntu_500Medium,
-  Ubuntu_700Bold,
-  useFonts,
-} from '@expo-google-fonts/ubuntu';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// One module per weight: the package's index would ship the italics, which the app never uses.
+import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
+import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
+import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
+import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -21,6 +19,7 @@ import { RootNavigator } from './core/route/route_navigator';
 import { CustomTheme, type AppTheme } from './core/theme/custom_theme';
 import { ThemeService } from './core/theme/theme_service';
 import { themeFlagStore } from './core/theme/theme_store';
+import { debugLog } from './core/utils/debug_log';
 import { onRootTouchStart } from './core/utils/hide_key_board';
 import { setScreenSize } from './core/utils/screen_scale';
 import { InitialBinding } from './data/binding/initial_binding';
@@ -52,15 +51,15 @@ export function MyApp() {
       : CustomTheme.light(),
   );
   const [navTheme] = useState(() => navigationTheme(theme));
-  const [fontsLoaded, fontError] = useFonts({
-    Ubuntu_300Light,
-    Ubuntu_400Regular,
-    Ubuntu_500Medium,
-    Ubuntu_700Bold,
-    // Loaded up front so that the offline page can draw its icon without the network.
-    ...MaterialIcons.font,
-    ...MaterialCommunityIcons.font,
-  });
+  // The splash shows no text, so it does not wait for the typeface: it arrives while the
+  // splash waits. Other icon sets load where they are first drawn.
+  useEffect(() => {
+    loadAsync({ Ubuntu_300Light, Ubuntu_400Regular, Ubuntu_500Medium, Ubuntu_700Bold }).catch(
+      (error: unknown) => debugLog(`The typeface did not load: ${String(error)}`),
+    );
+  }, []);
+  // Loaded before the first frame so that the offline page can draw its icon without the network.
+  const [fontsLoaded, fontError] = useFonts(MaterialIcons.font);
   if (!fontsLoaded && !fontError) return null;
 
   return (

@@ -11,7 +11,7 @@ import { locator } from '../core/utils/locator';
 import { ScrollController } from '../core/utils/scroll_controller';
 import { TextController } from '../core/utils/text_controller';
 import type { BrandData } from '../data/model/brand_model';
-import { brandPageBody } from '../data/network/services/home_services';
+import { brandPageBody } from '../data/network/bodies/home_bodies';
 import { HomeRepo } from '../data/repo/home_repo';
 import { NEAR_END_PX, SEARCH_PAUSE_MS } from './product_controller';
 

@@ -11,7 +11,7 @@ import { sessionEvents } from '../core/utils/session_events';
 import { TextController } from '../core/utils/text_controller';
 import type { OrderDetailsData } from '../data/model/order_details_model';
 import type { OrderData } from '../data/model/order_model';
-import { orderDetailsBody, orderListBody } from '../data/network/services/order_service';
+import { orderDetailsBody, orderListBody } from '../data/network/bodies/order_bodies';
 import { OrderRepo } from '../data/repo/order_repo';
 
 export const ORDER_SEARCH_PAUSE_MS = 500;

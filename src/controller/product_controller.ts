@@ -13,7 +13,7 @@ import { ScrollController } from '../core/utils/scroll_controller';
 import { sessionEvents } from '../core/utils/session_events';
 import { TextController } from '../core/utils/text_controller';
 import type { ProductData } from '../data/model/product_model';
-import { productDetailsBody, productPageBody } from '../data/network/services/product_services';
+import { productDetailsBody, productPageBody } from '../data/network/bodies/product_bodies';
 import { ProductRepo } from '../data/repo/product_repo';
 
 export const PRODUCT_PAGE_SIZE = 10;

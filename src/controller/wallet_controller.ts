@@ -12,7 +12,7 @@ import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { WalletModel } from '../data/model/wallet_model';
-import { addWalletBody } from '../data/network/services/wallet_service';
+import { addWalletBody } from '../data/network/bodies/wallet_bodies';
 import { WalletRepo } from '../data/repo/wallet_repo';
 
 export const INVALID_AMOUNT_MESSAGE = 'Please enter a valid amount';
