@@ -36,6 +36,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
       <FlatList
         data={ENTRIES}
         keyExtractor={(i) => String(i)}
+        initialNumToRender={SAMPLE_ENTRY_COUNT}
         renderItem={() => <InboxEntry />}
         ItemSeparatorComponent={() => (
           <View style={[styles.divider, { backgroundColor: colorExt.greyColor300 }]} />

@@ -111,9 +111,6 @@ export const ReferAndEarnScreen = observer(function ReferAndEarnScreen() {
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={
-            available ? `Copy referral code ${referralCode}` : 'No referral code yet'
-          }
           accessibilityState={{ disabled: !available }}
           disabled={!available}
           onPress={() => void copy()}

@@ -15,6 +15,7 @@ const CustomOrvDialog = observer(function CustomOrvDialog({ info }: { info: Reac
   return (
     <View style={styles.barrier} onStartShouldSetResponder={() => true}>
       <View
+        role="dialog"
         accessibilityViewIsModal
         aria-modal
         style={[
