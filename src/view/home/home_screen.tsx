@@ -1,10 +1,20 @@
-// Placeholder until the screen is built.
+// Placeholder until the screen is built. It already registers the wishlist controller
+// as the home screen does, so that product cards find it.
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FavouriteController } from '../../controller/favourite_controller';
 import { AppText } from '../../core/utils/app_text';
+import { useController } from '../../core/utils/use_controller';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 
 export function HomeScreen() {
+  const favourites = useController(FavouriteController, () => new FavouriteController());
+  useEffect(() => {
+    // the wishlist loads after the first frame
+    const frame = requestAnimationFrame(() => void favourites.fetchData());
+    return () => cancelAnimationFrame(frame);
+  }, [favourites]);
   return (
     <SafeAreaWidget>
       <AppText style={styles.name} accessibilityRole="header">

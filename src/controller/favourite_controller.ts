@@ -1,0 +1,287 @@
+// The customer's wishlist. Registered by the home screen; every product card reads its
+// heart here and calls the toggle.
+//
+// Two things are kept apart on purpose:
+// - `favouriteList`: what the wishlist page shows, one request of at most 15 products,
+//   narrowed by the page's search;
+// - the wished product codes that the hearts read, filled from unsearched loads page by
+//   page, so that a heart never shows a wished product as not wished (and a tap on it
+//   would then remove it on the back-end) merely because the page did not load it.
+import { computed, makeAutoObservable, observableRef, type IComputedValue } from 'mobx';
+
+import type { Controller } from '../core/utils/controller_container';
+import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
+import { locator } from '../core/utils/locator';
+import { sessionEvents } from '../core/utils/session_events';
+import { showSnackBar } from '../core/utils/snack_bar';
+import { TextController } from '../core/utils/text_controller';
+import type { ProductData } from '../data/model/product_model';
+import {
+  toggleWishlistBody,
+  wishlistBody,
+  WISHLIST_PAGE_SIZE,
+} from '../data/network/bodies/favorite_bodies';
+import { FavoriteRepo } from '../data/repo/favorite_repo';
+
+export const SEARCH_PAUSE_MS = 500;
+/** The most pages of the wishlist read to learn which products are wished. */
+export const MAX_WISHED_PAGES = 20;
+const GENERIC_FAILURE = 'Something went wrong';
+
+const codesOf = (list: readonly ProductData[]): string[] =>
+  list.map((p) => p.iCode).filter((code): code is string => code !== undefined);
+
+export interface FavouriteControllerDeps {
+  favoriteRepo?: FavoriteRepo;
+}
+
+export class FavouriteController implements Controller {
+  readonly searchController = new TextController();
+  favouriteList: ProductData[] = [];
+  isLoading = false;
+  searchValue = '';
+
+  private readonly favoriteRepo: FavoriteRepo;
+  private wishedCodes: ReadonlySet<string> = new Set();
+  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listLoads = new LatestOnly();
+  private readonly codeLoads = new LatestOnly();
+  private readonly sessions = new LatestOnly();
+  private session: LatestTicket = this.sessions.begin();
+  // Toggles made while the wished codes are being read, applied over the pages read.
+  private readonly togglesDuringFill = new Map<string, boolean>();
+  private readonly heartViews = new Map<string, IComputedValue<boolean>>();
+  private readonly offSessionEnd: () => void;
+
+  constructor(deps: FavouriteControllerDeps = {}) {
+    this.favoriteRepo = deps.favoriteRepo ?? locator.get(FavoriteRepo);
+    makeAutoObservable<
+      this,
+      | 'favoriteRepo'
+      | 'wishedCodes'
+      | 'debounceTimer'
+      | 'listLoads'
+      | 'codeLoads'
+      | 'sessions'
+      | 'session'
+      | 'togglesDuringFill'
+      | 'heartViews'
+      | 'offSessionEnd'
+    >(
+      this,
+      {
+        searchController: false,
+        favouriteList: observableRef,
+        favoriteRepo: false,
+        wishedCodes: observableRef,
+        debounceTimer: false,
+        listLoads: false,
+        codeLoads: false,
+        sessions: false,
+        session: false,
+        togglesDuringFill: false,
+        heartViews: false,
+        offSessionEnd: false,
+        isFavourite: false,
+      },
+      { autoBind: true },
+    );
+    this.offSessionEnd = sessionEvents.onEnd(() => this.reset());
+  }
+
+  /** Whether the product is on the wishlist; redraws its reader only when that changes. */
+  isFavourite(code: string | null | undefined): boolean {
+    if (code === null || code === undefined) return false;
+    let view = this.heartViews.get(code);
+    if (view === undefined) {
+      view = computed(() => this.wishedCodes.has(code));
+      this.heartViews.set(code, view);
+    }
+    return view.get();
+  }
+
+  // ---- loads ------------------------------------------------------------------------------
+
+  /** Loads the page's list; an unsearched load also refreshes the wished codes. */
+  async fetchData(): Promise<void> {
+    const search = this.searchValue;
+    const ticket = this.listLoads.begin();
+    const codesTicket = search === '' ? this.codeLoads.begin() : undefined;
+    if (codesTicket !== undefined) this.togglesDuringFill.clear();
+    this.setLoading(true);
+    try {
+      const result = await this.favoriteRepo.getMyWishlist(wishlistBody(search));
+      const page = result.fold<ProductData[] | null>(
+        // an answer that does not read leaves the list as it was
+        (error) => {
+          if (ticket.current && !error.isUnreadable) this.setList([]);
+          return null;
+        },
+        (model) => model.data ?? [],
+      );
+      if (page === null) return;
+      if (ticket.current) this.setList(page);
+      if (codesTicket?.current === true) void this.fillWishedCodes(codesTicket, page);
+    } finally {
+      if (ticket.current) this.setLoading(false);
+    }
+  }
+
+  /** Reads further pages until one is not full, adds nothing new, or the limit is reached. */
+  private async fillWishedCodes(ticket: LatestTicket, firstPage: ProductData[]): Promise<void> {
+    const found = new Set(codesOf(firstPage));
+    this.commitWishedCodes(found);
+    let last = firstPage;
+    for (let page = 2; page <= MAX_WISHED_PAGES && last.length >= WISHLIST_PAGE_SIZE; page++) {
+      const result = await this.favoriteRepo.getMyWishlist({ ...wishlistBody(''), page });
+      if (!ticket.current) return;
+      const items = result.fold<ProductData[] | null>(
+        () => null,
+        (model) => model.data ?? [],
+      );
+      if (items === null) return;
+      const fresh = codesOf(items).filter((code) => !found.has(code));
+      if (fresh.length === 0) return;
+      for (const code of fresh) found.add(code);
+      this.commitWishedCodes(found);
+      last = items;
+    }
+  }
+
+  private commitWishedCodes(found: ReadonlySet<string>): void {
+    const next = new Set(found);
+    for (const [code, wished] of this.togglesDuringFill) {
+      if (wished) next.add(code);
+      else next.delete(code);
+    }
+    this.wishedCodes = next;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setList(list: ProductData[]): void {
+    this.favouriteList = list;
+  }
+
+  // ---- the page's search and refresh ------------------------------------------------------
+
+  onSearchChanged(text: string): void {
+    this.stopPause();
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = null;
+      this.applySearch(text);
+    }, SEARCH_PAUSE_MS);
+  }
+
+  private applySearch(text: string): void {
+    this.searchValue = text;
+    this.favouriteList = [];
+    void this.fetchData();
+  }
+
+  /** The clear button: a pause still running is dropped with the text. */
+  onCancelSearch(): void {
+    this.stopPause();
+    this.searchController.clear();
+    this.applySearch('');
+  }
+
+  async onRefresh(): Promise<void> {
+    this.favouriteList = [];
+    await this.fetchData();
+  }
+
+  private stopPause(): void {
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    this.debounceTimer = null;
+  }
+
+  // ---- the heart --------------------------------------------------------------------------
+
+  /**
+   * Flips the product's heart at once, then sends the toggle. A failed request takes the
+   * flip back silently; an answer that refuses it takes it back with its message.
+   */
+  async addFavouriteProduct(product: ProductData): Promise<void> {
+    const code = product.iCode;
+    if (code === undefined) return;
+    const session = this.session;
+    const wasWished = this.wishedCodes.has(code);
+    const index = this.favouriteList.findIndex((p) => p.iCode === code);
+    const removed = wasWished && index >= 0 ? this.favouriteList[index] : undefined;
+    this.markWished(code, !wasWished);
+    if (wasWished) {
+      if (index >= 0) this.favouriteList = this.favouriteList.filter((_, i) => i !== index);
+    } else if (index < 0) {
+      this.favouriteList = [...this.favouriteList, product];
+    }
+
+    const result = await this.favoriteRepo.toggleWishlist(toggleWishlistBody(code));
+    if (!session.current) return;
+    result.fold(
+      (error) => {
+        if (error.isUnreadable) {
+          // the back-end answered, so the toggle most likely went through: keep it
+          showSnackBar(error.message, { success: false });
+          return;
+        }
+        this.takeBack(code, wasWished, removed, index);
+      },
+      (model) => {
+        if (model.status === true) return;
+        this.takeBack(code, wasWished, removed, index);
+        showSnackBar(model.message || GENERIC_FAILURE, { success: false });
+      },
+    );
+  }
+
+  private markWished(code: string, wished: boolean): void {
+    const next = new Set(this.wishedCodes);
+    if (wished) next.add(code);
+    else next.delete(code);
+    this.wishedCodes = next;
+    this.togglesDuringFill.set(code, wished);
+  }
+
+  private takeBack(
+    code: string,
+    wasWished: boolean,
+    removed: ProductData | undefined,
+    index: number,
+  ): void {
+    this.markWished(code, wasWished);
+    if (!wasWished) {
+      this.favouriteList = this.favouriteList.filter((p) => p.iCode !== code);
+      return;
+    }
+    if (removed === undefined || this.favouriteList.some((p) => p.iCode === code)) return;
+    const list = [...this.favouriteList];
+    list.splice(Math.min(index, list.length), 0, removed);
+    this.favouriteList = list;
+  }
+
+  // ---- life -------------------------------------------------------------------------------
+
+  /** Drops the customer's wishlist when the session ends. */
+  reset(): void {
+    this.stopPause();
+    this.session = this.sessions.begin();
+    this.listLoads.cancel();
+    this.codeLoads.cancel();
+    this.togglesDuringFill.clear();
+    this.favouriteList = [];
+    this.wishedCodes = new Set();
+    this.isLoading = false;
+    this.searchValue = '';
+    this.searchController.clear();
+  }
+
+  onClose(): void {
+    this.stopPause();
+    this.listLoads.cancel();
+    this.codeLoads.cancel();
+    this.offSessionEnd();
+  }
+}

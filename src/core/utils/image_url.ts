@@ -1,0 +1,30 @@
+// Image addresses: the back-end host joined to an image path from an answer. The path is
+// outside input, so it may only name a file on that host: anything that could change the
+// host or the scheme falls back to the no-preview picture.
+import { settings } from './settings';
+
+// "@host", "./x", "../x", "//host/x", or a scheme ("http:", "javascript:") anywhere in it
+const HOST_CHANGING = /^(?:@|\.|\/\/|\\)|[a-z][a-z0-9+.-]*:/i;
+
+export interface ImageUrlOptions {
+  host?: string;
+  /** Release builds load images only over https. */
+  isDevelopment?: boolean;
+}
+
+/**
+ * The full address of an image path on the back-end host, with exactly one "/" between
+ * them; null when there is no usable path, so the caller shows the no-preview picture.
+ */
+export function imageUrl(
+  path: string | null | undefined,
+  options: ImageUrlOptions = {},
+): string | null {
+  const host = (options.host ?? settings.apiHost).replace(/\/+$/, '');
+  const isDevelopment = options.isDevelopment ?? settings.isDevelopment;
+  if (!isDevelopment && !host.startsWith('https://')) return null;
+  const trimmed = (path ?? '').trim();
+  if (trimmed === '' || HOST_CHANGING.test(trimmed)) return null;
+  const relative = trimmed.replace(/^\/+/, '');
+  return relative === '' ? null : `${host}/${relative}`;
+}

@@ -1,0 +1,75 @@
+// The product card's skeleton while a grid's first page loads.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import { nativeDriver } from '../../core/utils/native_driver';
+import { h, r, w } from '../../core/utils/screen_scale';
+
+const SHIMMER_MS = 1200;
+
+export function ProductShimmerWidget({ fillCell = false }: { fillCell?: boolean }) {
+  const { colorExt } = useThemeExt();
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: SHIMMER_MS / 2,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: SHIMMER_MS / 2,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  // grey 300 fading to grey 100 and back
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.35] });
+  const bar = (width: number | `${number}%`, height: number) => (
+    <View
+      style={[
+        styles.bar,
+        { width, height, backgroundColor: colorExt.greyColor300, marginTop: h(6) },
+      ]}
+    />
+  );
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[
+        styles.card,
+        fillCell ? styles.fill : { width: w(130) },
+        {
+          borderColor: colorExt.greyColor300,
+          borderRadius: r(10),
+          backgroundColor: colorExt.greyColor100,
+        },
+      ]}
+    >
+      <Animated.View style={{ opacity }}>
+        <View style={{ height: h(150), backgroundColor: colorExt.greyColor300 }} />
+        <View style={{ padding: w(8) }}>
+          {bar('50%', h(10))}
+          {bar('90%', h(12))}
+          {bar('70%', h(12))}
+          {bar('40%', h(14))}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  bar: { borderRadius: 4 },
+});
