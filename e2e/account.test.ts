@@ -95,13 +95,37 @@ it('refer and earn copies the code', async () => {
   expect(await app.page.evaluate('navigator.clipboard.readText()')).toBe(code);
 });
 
-it('the terms page opens in the web view', async () => {
+it('the terms page opens in the web view; its own links stay inside, others leave', async () => {
+  await app.context.route('https://consumerhelpline.gov.in/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Helpline</title>' }),
+  );
   await openProfile();
   await app.page.getByRole('button', { name: 'Terms & Conditions' }).click();
   const frame = app.page.frameLocator('iframe[title="Terms & Conditions"]');
   await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
   await noSpinnerLeft(app.page);
   await expectAccessible(app.page);
+
+  const outside = app.context.waitForEvent('page');
+  await frame.getByRole('link', { name: 'National Consumer Helpline' }).click();
+  await (await outside).waitForURL('https://consumerhelpline.gov.in/**');
+  await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+
+  await frame.getByRole('link', { name: 'Privacy Policy' }).click();
+  await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+  await noSpinnerLeft(app.page);
+});
+
+it('deleting the account ends at the login', async () => {
+  await openProfile('9000000031');
+  await app.page.getByRole('button', { name: 'Edit profile' }).click();
+  await app.page.getByRole('button', { name: 'Delete Account' }).click();
+  await app.page.getByText('Are you sure you want to delete your account?').waitFor();
+  await expectAccessible(app.page);
+  await app.page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await toast('Account deleted successfully').waitFor();
+  await app.page.getByLabel('Mobile Number').waitFor();
+  await noSpinnerLeft(app.page);
 });
 
 describe('notification preferences', () => {
