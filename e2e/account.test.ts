@@ -6,6 +6,15 @@ import { appSession, noSpinnerLeft } from './app_session';
 
 const app = appSession();
 
+// The account pages log no error or warning on their way (the browser's own line for a
+// failure a test asked the back-end for aside).
+afterEach(() => {
+  const problems = app.logs.filter(
+    (line) => /^(error|warning|pageerror):/.test(line) && !line.includes('Failed to load resource'),
+  );
+  expect(problems).toEqual([]);
+});
+
 async function openProfile(phone = DEMO_PHONE) {
   await app.openSignedIn(phone);
   await app.push('/profile');
