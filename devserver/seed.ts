@@ -4,6 +4,7 @@
 import { rupees } from './money';
 import { seedCatalogue } from './seed_catalogue';
 import type { Address, Customer, Order, Preferences, State, WalletEntry } from './state';
+import { seedOrderStatuses } from './seed_orders';
 import { productByCode, takeId } from './state';
 
 /** Signs in to a customer with a primary address, a wallet, a cart and orders. */
@@ -105,7 +106,7 @@ function walletEntry(
   });
 }
 
-function seededOrder(
+export function seededOrder(
   state: State,
   customer: Customer,
   fields: Pick<Order, 'orderStatus' | 'orderDate' | 'paymentMethod' | 'paymentStatus'>,
@@ -360,6 +361,7 @@ export function seedState(): State {
   walletEntry(state, asha, 'debit', 50, 'Paid for order ORD1002', '2026-12-18T17:40:00', {
     referenceId: 'ORD1002',
   });
+  seedOrderStatuses(state, asha);
 
   asha.cart = [
     { cartId: takeId(state, 'cart'), code: 'OND0003', quantity: 2 },

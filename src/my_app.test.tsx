@@ -29,5 +29,5 @@ it('opens the splash route first and reaches every screen by name', async () => 
   await act(async () => appNavigator.replaceAll('/home'));
   expect(await screen.findByText('HomeScreen')).toBeOnTheScreen();
   await act(async () => appNavigator.push('/faq'));
-  expect(await screen.findByText('WalletFaqScreen')).toBeOnTheScreen();
+  expect(await screen.findByText('General Queries')).toBeOnTheScreen();
 });
