@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import shareBanner from '../../../assets/images/share_banner.jpg';
@@ -16,41 +16,24 @@ import { locator } from '../../core/utils/locator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { settings } from '../../core/utils/settings';
 import { customAppBar } from '../widgets/custom_app_bar';
+import { usePageMessageBar } from '../widgets/page_message_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { referralCodeOf, shareInvite } from './refer_invite';
 import { ReferSteps } from './refer_steps';
-
-const COPIED_BAR_MS = 4000;
-
-/** The message bar at the bottom of the page, shown for a few seconds. */
-function useCopiedBar() {
-  const [message, setMessage] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const show = (text: string) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    setMessage(text);
-    timer.current = setTimeout(() => setMessage(null), COPIED_BAR_MS);
-  };
-  return { message, show };
-}
 
 export const ReferAndEarnScreen = observer(function ReferAndEarnScreen() {
   // Read once: a code stored later shows the next time the page opens.
   const [referralCode] = useState(() => referralCodeOf(keyValueStore.get('referral_code')));
   const { isDark, theme, colorExt, themeExt } = useThemeExt();
-  const bar = useCopiedBar();
+  const [messageBar, showMessage] = usePageMessageBar();
 
   const copy = async () => {
     if (referralCode === null) return;
     try {
       await locator.get(Clipboard).setText(referralCode);
-      bar.show(`Referral code "${referralCode}" copied!`);
+      showMessage(`Referral code "${referralCode}" copied!`, {
+        background: colorExt.successColor,
+      });
     } catch (error) {
       debugLog(`Copying the code failed: ${String(error)}`);
     }
@@ -149,15 +132,7 @@ export const ReferAndEarnScreen = observer(function ReferAndEarnScreen() {
         </Pressable>
         <AppText style={[styles.smallBold, styles.hint, { marginTop: h(12) }]}>*T&C</AppText>
       </ScrollView>
-      {bar.message !== null ? (
-        <View
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.bar, { backgroundColor: colorExt.successColor }]}
-        >
-          <AppText style={styles.barText}>{bar.message}</AppText>
-        </View>
-      ) : null}
+      {messageBar}
     </SafeAreaWidget>
   );
 });
@@ -213,14 +188,4 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   referText: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(16) },
-  bar: {
-    position: 'absolute',
-    left: w(16),
-    right: w(16),
-    bottom: h(24),
-    paddingHorizontal: w(14),
-    paddingVertical: h(12),
-    borderRadius: r(6),
-  },
-  barText: { color: '#FFFFFF', fontSize: sp(14) },
 });
