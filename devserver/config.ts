@@ -1,6 +1,6 @@
 // The development back-end's settings, read from the environment in this one place.
 import { resolve } from 'node:path';
-import { settings } from '../src/core/utils/settings';
+import { DEV_API_KEY } from '../src/core/utils/development_defaults';
 
 export interface Config {
   port: number;
@@ -18,7 +18,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port,
     // The app's own key unless told otherwise, so that a default build just works.
-    apiKey: env.DEVSERVER_API_KEY || settings.apiKey,
+    apiKey: env.DEVSERVER_API_KEY || DEV_API_KEY,
     distDir: resolve(env.DEVSERVER_DIST || 'dist'),
     testMode: env.DEVSERVER_TEST_MODE === '1',
     logRequests: env.DEVSERVER_LOG === '1',

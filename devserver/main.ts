@@ -3,7 +3,7 @@ import { readConfig } from './config';
 import { busyPortMessage } from './check_port';
 import { buildServer } from './server';
 import { DEMO_PHONE, DEMO_PHONE_NO_ADDRESS } from './seed';
-import { settings } from '../src/core/utils/settings';
+import { DEV_OTP } from '../src/core/utils/development_defaults';
 
 async function start(): Promise<void> {
   const config = readConfig();
@@ -18,7 +18,7 @@ async function start(): Promise<void> {
     [
       `Ondrava development back-end${mode}`,
       `  Open the app:  ${address}/`,
-      `  Demo customers: ${DEMO_PHONE} (with addresses), ${DEMO_PHONE_NO_ADDRESS} (none); code ${settings.devOtp}`,
+      `  Demo customers: ${DEMO_PHONE} (with addresses), ${DEMO_PHONE_NO_ADDRESS} (none); code ${DEV_OTP}`,
       '',
     ].join('\n'),
   );
