@@ -28,6 +28,13 @@ async function openHome(phone = DEMO_PHONE): Promise<void> {
   await noSpinnerLeft(page());
 }
 
+/** The product list titled `title` (the placeholder page until the list is built). */
+function productList(title: string) {
+  return page()
+    .getByRole('heading', { name: title, exact: true })
+    .or(page().getByText('ProductListScreen'));
+}
+
 async function backHome(): Promise<void> {
   await app.replaceAll('/home');
   await page().getByText('Shop by brand').waitFor();
@@ -70,22 +77,22 @@ describe('home', () => {
     expect(await tab('Dairy & Bread').getAttribute('aria-selected')).toBe('true');
 
     await button('See all Dairy & Bread').click();
-    await page().getByText('ProductListScreen').waitFor();
+    await productList('Dairy & Bread').waitFor();
     await backHome();
     await brandTile('Amrit Farms').click();
-    await page().getByText('ProductListScreen').waitFor();
+    await productList('Amrit Farms').waitFor();
     await backHome();
     await button('Search').click();
-    await page().getByText('ProductListScreen').waitFor();
+    await productList('Products').waitFor();
   });
 
   it('adding from a home card updates the cart pill', async () => {
     await openHome();
     // the seeded cart holds four items
-    await button('View cart, 4 items').waitFor();
+    await button(/^View cart\W+4 items/).waitFor();
     const row = page().getByRole('button', { name: /^Add .* to cart$/ });
     await row.first().click();
-    await button('View cart, 5 items').waitFor();
+    await button(/^View cart\W+5 items/).waitFor();
   });
 
   it('pull to refresh reloads the catalogue sections, not the addresses', async () => {
