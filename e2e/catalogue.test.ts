@@ -169,3 +169,26 @@ it('the brand list: a search with no match, then a brand`s products', async () =
     status: 1,
   });
 });
+
+it('home`s entries: a group`s "See all" opens its list, titled with it; "See all brands" the brand list', async () => {
+  await openSignedIn();
+  const seeAll = onTop(page().getByRole('button', { name: /^See all (?!brands)/ }));
+  await seeAll.waitFor();
+  const name = ((await seeAll.getAttribute('aria-label')) ?? '').replace(/^See all /, '');
+  const group = seeded.groups.find((g) => g.name === name)!;
+  await app.server.clearRequests();
+  await seeAll.click();
+  await onTop(page().getByRole('heading', { name })).waitFor();
+  const first = await waitForSent(PRODUCTS, 1);
+  expect(first[0]?.body).toEqual({
+    _id: String(group.id),
+    type: 'GROUP',
+    page: 1,
+    limit: 10,
+    status: 1,
+  });
+  await onTop(page().getByRole('button', { name: 'Back' })).click();
+  await onTop(page().getByRole('button', { name: 'See all brands' })).click();
+  await onTop(page().getByRole('heading', { name: 'Brand' })).waitFor();
+  await expectAccessible(page());
+});
