@@ -30,6 +30,7 @@ import { CartList, CartModel, type DeliveryScheduleSlot } from '../data/model/ca
 import type { CouponData } from '../data/model/coupon_model';
 import { NotifyData, NotifyModel } from '../data/model/notify_model';
 import type { ProductData } from '../data/model/product_model';
+import type { ApiResult } from '../data/network/api_result';
 import {
   addCartBody,
   applyCouponBody,
@@ -351,18 +352,29 @@ export class CartController {
     await this.sendLineChange(() => this.cartRepo.removeCart(removeCartBody(code)));
   }
 
-  /** Sends a line change and reloads the cart whatever the answer; shows no message. */
-  private async sendLineChange(send: () => Promise<unknown>): Promise<void> {
+  /**
+   * Sends a line change and reloads the cart whatever the answer. A failed request stays
+   * quiet (the reload shows the cart as it stands); an answer that cannot be read is told.
+   */
+  private async sendLineChange(send: () => Promise<ApiResult<unknown>>): Promise<void> {
     const session = this.session;
     // an answer to a load sent before this change must not undo it
     this.cartLoads.cancel();
     this.linesInFlight++;
+    let result: ApiResult<unknown>;
     try {
-      await send();
+      result = await send();
     } finally {
       this.linesInFlight--;
     }
-    if (session.current) void this.getCartData();
+    if (!session.current) return;
+    result.fold(
+      (error) => {
+        if (error.isUnreadable) showSnackBar(error.message, { success: false });
+      },
+      () => {},
+    );
+    void this.getCartData();
   }
 
   // ---- back-in-stock requests -----------------------------------------------------------

@@ -27,8 +27,13 @@ const cartWrongKind = {
   what: 'a cart line id as text',
   body: { status: true, message: 'ok', data: { cart_list: [{ cart_id: '1', I_Code: 'P1' }] } },
 };
-// A line change reloads the cart whatever its answer, and the reload shows the server's cart.
-const lineChange = quiet;
+// A line change reloads the cart whatever its answer, and the reload shows the server's cart:
+// a failed request stays quiet, an answer that cannot be read says so.
+const lineChange = tapped({
+  '401': [],
+  '500 with an HTML page': [],
+  'time-out': [],
+});
 const milk = productRecord('P1');
 const inCart = async ({ api }: FaultWorld) => {
   api.once('/api/cart/getCart', cartAnswer(cartLineJson('P1', '2')));
