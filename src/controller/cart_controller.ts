@@ -496,10 +496,11 @@ export class CartController {
     } finally {
       showLoader(false);
     }
-    if (!session.current) return;
     result.fold(
+      // told even when the failure ended the session: a 401 shows over the login
       (error) => showSnackBar(error.message, { success: false }),
       (model) => {
+        if (!session.current) return;
         if (model.status !== true) {
           showSnackBar(model.message || GENERIC_FAILURE, { success: false });
           return;
@@ -584,13 +585,14 @@ export class CartController {
       showLoader(false);
       this.setPlacingOrder(false);
     }
-    if (!session.current) return false;
     return result.fold(
       (error) => {
+        // told even when the failure ended the session: a 401 shows over the login
         showSnackBar(error.message, { success: false });
         return false;
       },
       (model) => {
+        if (!session.current) return false;
         if (model.status !== true) {
           showSnackBar(model.message || ORDER_FAILED, { success: false });
           return false;

@@ -101,7 +101,7 @@ const cartRows: FaultRow<CartController>[] = [
       what: 'the coupon id as text',
       body: { status: true, message: 'ok', data: { coupon_code: 'SAVE10', coupon: { id: '3' } } },
     },
-    outcome: tapped({ '401': [] }),
+    outcome: tapped(),
   },
   {
     path: '/api/checkout/place-order',
@@ -113,7 +113,7 @@ const cartRows: FaultRow<CartController>[] = [
       what: 'the order id as text',
       body: { status: true, message: 'Order placed', data: { order_id: 'x' } },
     },
-    outcome: tapped({ '401': [] }),
+    outcome: tapped(),
   },
   {
     path: '/api/user/Get-Notify-Me',
