@@ -119,7 +119,7 @@ const settingRows: FaultRow<SettingController>[] = [
     act: (settings) => settings.togglePreference('isEmail', true),
     busy: settingBusy,
     wrongKind: commonWrongKind,
-    outcome: tapped({ '401': [] }),
+    outcome: tapped(),
   },
 ];
 
