@@ -1,0 +1,86 @@
+// A second tap on a button that changes something, before the first tap's answer has come:
+// what reaches the back-end.
+import { cartAnswer, productRecord } from '../../test-support/cart_kit';
+import { json, settle, setUpFaultWorld, type FaultWorld } from '../../test-support/fault_kit';
+import { setDebugLogSink } from '../core/utils/debug_log';
+import { keyValueStore } from '../core/utils/key_value_store';
+import { locator } from '../core/utils/locator';
+import { sessionEvents } from '../core/utils/session_events';
+import { CartController } from './cart_controller';
+import { SettingController } from './setting_controller';
+
+let world: FaultWorld;
+let offs: (() => void)[] = [];
+beforeEach(() => {
+  setDebugLogSink(() => {});
+  world = setUpFaultWorld();
+  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
+  offs = [];
+  jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
+    const off = onEnd(listener);
+    offs.push(off);
+    return off;
+  });
+});
+afterEach(() => {
+  for (const off of offs) off();
+  jest.restoreAllMocks();
+  keyValueStore.erase();
+  locator.reset();
+  setDebugLogSink(null);
+});
+
+const bodiesTo = (path: string) => world.api.sentTo(path);
+
+describe('a second tap before the first answer', () => {
+  it('"ADD" then plus on a card sends both quantity changes', async () => {
+    world.api.once('/api/cart/getCart', cartAnswer());
+    const cart = new CartController();
+    await cart.getCartData();
+    const milk = productRecord('P1');
+    const first = world.api.hold('/api/cart/addCart');
+    const adding = cart.addCartProduct(1, milk);
+    const plus = cart.addCartProduct(2, milk);
+    expect(cart.totalQuantity).toBe(2);
+    first.release();
+    await Promise.all([adding, plus]);
+    await settle();
+    // both leave at once; the recording sees the held one when it is let go
+    expect(
+      bodiesTo('/api/cart/addCart')
+        .map((body) => body.quantity)
+        .sort(),
+    ).toEqual(['1', '2']);
+  });
+
+  it('"Place Order" sends one order', async () => {
+    const cart = new CartController();
+    const held = world.api.hold('/api/checkout/place-order');
+    const placing = cart.placeOrder(7, 'cod', false);
+    const again = cart.placeOrder(7, 'cod', false);
+    held.release(json({ status: true, message: 'Order placed', data: { order_id: 9 } }));
+    expect(await again).toBe(false);
+    expect(await placing).toBe(true);
+    expect(bodiesTo('/api/checkout/place-order')).toHaveLength(1);
+  });
+
+  it('a switch flipped twice saves twice, one after the other, ending with the last choice', async () => {
+    world.api.once(
+      '/api/user/get-preferences',
+      json({ status: true, message: 'ok', data: [{ id: 1, isEmail: 0 }] }),
+    );
+    const settings = new SettingController();
+    await settings.getPreference();
+    const first = world.api.hold('/api/user/preferences');
+    const on = settings.togglePreference('email', true);
+    await settle();
+    const off = settings.togglePreference('email', false);
+    await settle();
+    // the first is held before the recording sees it; the second waits for its answer
+    expect(bodiesTo('/api/user/preferences')).toHaveLength(0);
+    first.release();
+    expect(await Promise.all([on, off])).toEqual([true, true]);
+    expect(bodiesTo('/api/user/preferences').map((body) => body.isEmail)).toEqual([1, 0]);
+    expect(settings.isEmailEnabled).toBe(false);
+  });
+});
