@@ -1,13 +1,14 @@
 // A second tap on a button that changes something, before the first tap's answer has come:
 // what reaches the back-end.
 import { cartAnswer, productRecord } from '../../test-support/cart_kit';
-import { json, settle, setUpFaultWorld, type FaultWorld } from '../../test-support/fault_kit';
+import { json, ok, settle, setUpFaultWorld, type FaultWorld } from '../../test-support/fault_kit';
 import { setDebugLogSink } from '../core/utils/debug_log';
 import { keyValueStore } from '../core/utils/key_value_store';
 import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
 import { CartController } from './cart_controller';
 import { SettingController } from './setting_controller';
+import { WalletController } from './wallet_controller';
 
 let world: FaultWorld;
 let offs: (() => void)[] = [];
@@ -62,6 +63,17 @@ describe('a second tap before the first answer', () => {
     expect(await again).toBe(false);
     expect(await placing).toBe(true);
     expect(bodiesTo('/api/checkout/place-order')).toHaveLength(1);
+  });
+
+  it('"Add money" adds the money once', async () => {
+    const wallet = new WalletController();
+    const held = world.api.hold('/api/wallet/add-wallet-balance');
+    const adding = wallet.addMoney('500');
+    const again = wallet.addMoney('500');
+    expect(await again).toBe('busy');
+    held.release(ok);
+    expect(await adding).toBe('handled');
+    expect(bodiesTo('/api/wallet/add-wallet-balance')).toHaveLength(1);
   });
 
   it('a switch flipped twice saves twice, one after the other, ending with the last choice', async () => {

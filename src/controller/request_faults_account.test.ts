@@ -1,11 +1,5 @@
 // Faults on the requests of the sign-in, the address book, the wallet and the orders.
-import {
-  describeFaults,
-  quiet,
-  red,
-  tapped,
-  type FaultRow,
-} from '../../test-support/fault_kit';
+import { describeFaults, quiet, red, tapped, type FaultRow } from '../../test-support/fault_kit';
 import { keyValueStore } from '../core/utils/key_value_store';
 import { AddressController } from './address_controller';
 import { AuthController } from './auth_controller';
@@ -116,7 +110,7 @@ const loginRows: FaultRow<AuthController>[] = [
   },
 ];
 
-const walletBusy = () => ({});
+const walletBusy = (wallet: WalletController) => ({ isAddingMoney: wallet.isAddingMoney });
 const walletRows: FaultRow<WalletController>[] = [
   {
     path: '/api/wallet/wallet-history',
