@@ -6,6 +6,7 @@ import { setDebugLogSink } from '../core/utils/debug_log';
 import { keyValueStore } from '../core/utils/key_value_store';
 import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
+import { AddressController } from './address_controller';
 import { CartController } from './cart_controller';
 import { SettingController } from './setting_controller';
 import { WalletController } from './wallet_controller';
@@ -74,6 +75,22 @@ describe('a second tap before the first answer', () => {
     held.release(ok);
     expect(await adding).toBe('handled');
     expect(bodiesTo('/api/wallet/add-wallet-balance')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a new address', '/api/user/add-address', (a: AddressController) => a.addAddress(false)],
+    ['an edited address', '/api/user/edit-address', (a: AddressController) => a.editAddress(false)],
+  ])('saving %s sends it once', async (_name, path, save) => {
+    const address = new AddressController();
+    address.houseController.setText('12 B');
+    address.areaController.setText('MG Road');
+    address.setEditAddressId(7);
+    const held = world.api.hold(path);
+    const saving = save(address);
+    const again = save(address);
+    held.release(ok);
+    await Promise.all([saving, again]);
+    expect(bodiesTo(path)).toHaveLength(1);
   });
 
   it('a switch flipped twice saves twice, one after the other, ending with the last choice', async () => {

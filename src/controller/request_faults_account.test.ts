@@ -20,6 +20,7 @@ const addressForm = () => {
 };
 const addressBusy = (address: AddressController) => ({
   isAddressLoading: address.isAddressLoading,
+  isChangingAddress: address.isChangingAddress,
 });
 // an "id" written as text where the answer gives an integer
 const addressAnswerWrongId = {
