@@ -8,6 +8,7 @@ import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
 import { AddressController } from './address_controller';
 import { CartController } from './cart_controller';
+import { ProfileController } from './profile_controller';
 import { SettingController } from './setting_controller';
 import { WalletController } from './wallet_controller';
 
@@ -91,6 +92,19 @@ describe('a second tap before the first answer', () => {
     held.release(ok);
     await Promise.all([saving, again]);
     expect(bodiesTo(path)).toHaveLength(1);
+  });
+
+  it('saving the profile sends it once', async () => {
+    const profile = new ProfileController();
+    profile.firstNameController.setText('Asha');
+    profile.phoneController.setText('9876543210');
+    profile.originalPhone = '9876543210';
+    const held = world.api.hold('/api/user/update-profile');
+    const saving = profile.updateProfile();
+    const again = profile.updateProfile();
+    held.release(ok);
+    await Promise.all([saving, again]);
+    expect(bodiesTo('/api/user/update-profile')).toHaveLength(1);
   });
 
   it('a switch flipped twice saves twice, one after the other, ending with the last choice', async () => {

@@ -58,6 +58,7 @@ const profileRows: FaultRow<ProfileController>[] = [
     operation: 'ProfileController.updateProfile',
     arrange: editedProfile,
     act: (profile) => profile.updateProfile(),
+    busy: (profile) => ({ isUpdatingProfile: profile.isUpdatingProfile }),
     wrongKind: commonWrongKind,
     outcome: tapped(),
   },
