@@ -14,6 +14,7 @@ import { favouriteRoutes } from './routes/favourite_routes';
 import { imageRoutes } from './routes/image_routes';
 import { orderRoutes } from './routes/order_routes';
 import { pagesRoutes } from './routes/pages_routes';
+import { paymentRoutes } from './routes/payment_routes';
 import { placesRoutes } from './routes/places_routes';
 import { profileRoutes } from './routes/profile_routes';
 import { settingRoutes } from './routes/setting_routes';
@@ -92,6 +93,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   walletRoutes(app, ctx);
   favouriteRoutes(app, ctx);
   settingRoutes(app, ctx);
+  paymentRoutes(app, ctx);
   pagesRoutes(app);
   placesRoutes(app);
   imageRoutes(app, state);
