@@ -140,6 +140,8 @@ export interface FaultRow<C> {
   outcome: Outcome;
   /** Why the row is quiet or differs from the rule of its kind. */
   note?: string;
+  /** What else the customer is left with after the fault (a dialog, a kept payment). */
+  after?: (controller: C, fault: Fault, world: FaultWorld) => void;
   /** The request is sent before any session exists (the login): a 401 has none to end. */
   signedOut?: boolean;
 }
@@ -215,7 +217,9 @@ const realProcess = runInThisContext('process') as NodeJS.Process;
 
 const toasts = () => toastStore.toasts.map(({ message, success }) => ({ message, success }));
 
-export interface FaultResult {
+export interface FaultResult<C = unknown> {
+  controller: C;
+  world: FaultWorld;
   rejected: unknown[];
   toasts: Toast[];
   loader: boolean;
@@ -228,7 +232,7 @@ export interface FaultResult {
 }
 
 /** Plays one fault on one row and reports what was left behind. */
-export async function playFault<C>(row: FaultRow<C>, fault: Fault): Promise<FaultResult> {
+export async function playFault<C>(row: FaultRow<C>, fault: Fault): Promise<FaultResult<C>> {
   const log: string[] = [];
   setDebugLogSink((line) => log.push(line));
   const rejected: unknown[] = [];
@@ -263,6 +267,8 @@ export async function playFault<C>(row: FaultRow<C>, fault: Fault): Promise<Faul
     // an unhandled rejection is reported after the microtasks that follow it
     await new Promise((resume) => setImmediate(resume));
     return {
+      controller,
+      world,
       rejected,
       toasts: toasts(),
       loader: loaderState.visible,
@@ -314,12 +320,13 @@ export function describeFaults<C>(title: string, rows: FaultRow<C>[]): void {
         sessionEnds: ends,
         loginOpened: ends,
       });
+      row.after?.(result.controller, fault, result.world);
     });
   });
 }
 
 function describeOutcome(toasts: Toast[]): string {
-  if (toasts.length === 0) return 'quiet';
+  if (toasts.length === 0) return 'no toast';
   return toasts.map((t) => `${t.success === false ? 'red' : 'toast'} "${t.message}"`).join(', ');
 }
 
