@@ -647,6 +647,10 @@ export class CartController {
         // Paid, but whether the order exists is unknown: keep the payment for a retry.
         if (paymentId !== undefined && this.pendingPayment?.paymentId === paymentId) {
           this.showPendingPaymentNotice();
+        } else if (paymentId !== undefined) {
+          // The session ended with the payment (a 401) and took the kept payment with it:
+          // its id is what the customer can still take to support.
+          showSnackBar(refusedPaymentText(error.message, paymentId), { success: false });
         } else {
           // told even when the failure ended the session: a 401 shows over the login
           showSnackBar(error.message, { success: false });

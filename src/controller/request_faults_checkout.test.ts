@@ -2,6 +2,7 @@
 // where a lost answer must not lose the payment.
 import {
   describeFaults,
+  red,
   tapped,
   type FaultRow,
   type FaultWorld,
@@ -59,6 +60,9 @@ const rows: FaultRow<Checkout>[] = [
     // whether the order exists is unknown: the payment's dialog offers the retry instead
     outcome: {
       ...tapped(),
+      '401': [
+        red('Session Expired Please check My Orders or contact support with payment ID pay_1.'),
+      ],
       '500 with an HTML page': [],
       'time-out': [],
       'not JSON': [],
