@@ -3,6 +3,7 @@
 // on their first login.
 import { rupees } from './money';
 import { seedCatalogue } from './seed_catalogue';
+import { addRetiredGroup } from './seed_home';
 import type { Address, Customer, Order, Preferences, State, WalletEntry } from './state';
 import { seedOrderStatuses } from './seed_orders';
 import { productByCode, takeId } from './state';
@@ -371,5 +372,6 @@ export function seedState(): State {
   asha.wishlist = ['OND0005', 'OND0060', 'OND0118'];
   asha.notify = [{ id: takeId(state, 'notify'), productCode: 'OND0011', createdAt: SEEDED_AT }];
   asha.recentlyViewed = ['OND0007', 'OND0033', 'OND0090', 'OND0150'];
+  addRetiredGroup(state);
   return state;
 }

@@ -11,7 +11,7 @@ const app = appSession();
 const HAZRATGANJ = { latitude: 26.8505, longitude: 80.9455 };
 const page = () => app.page;
 const button = (name: string | RegExp) => page().getByRole('button', { name });
-const homeScreen = () => page().getByText('HomeScreen');
+const homeScreen = () => page().getByText('Shop by brand');
 const listTitle = () => page().getByText('Select Location', { exact: true });
 
 let nextPhone = 9000031000;

@@ -98,7 +98,7 @@ describe('signing in', () => {
 
   it('takes a customer with a primary address home', async () => {
     const token = await signIn(DEMO_PHONE);
-    await app.page.getByText('HomeScreen').waitFor();
+    await app.page.getByText('Shop by brand').waitFor();
     await expectLoginGone();
     expectNoSecretsLogged(await token, CLIENT_KEY);
     // A normal road leaves a clean console: no error and no warning.

@@ -30,7 +30,7 @@ it('opens the splash route first and reaches every screen by name', async () => 
   await render(<MyApp />);
   expect(await screen.findByLabelText('Ondrava')).toBeOnTheScreen();
   await act(async () => appNavigator.replaceAll('/home'));
-  expect(await screen.findByText('HomeScreen')).toBeOnTheScreen();
+  expect(await screen.findByText('Shop by brand')).toBeOnTheScreen();
   await act(async () => appNavigator.push('/faq'));
   expect(await screen.findByText('General Queries')).toBeOnTheScreen();
 });

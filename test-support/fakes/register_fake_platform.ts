@@ -1,5 +1,6 @@
 // Registers a fresh recording fake for every platform facility and hands them back,
 // so a test can drive the ones it needs.
+import { AppExit } from '../../src/core/platform/app_exit_api';
 import { Attribution } from '../../src/core/platform/attribution_api';
 import { BarcodeScanner } from '../../src/core/platform/barcode_scanner_api';
 import { Clipboard } from '../../src/core/platform/clipboard_api';
@@ -17,6 +18,7 @@ import { ShareSheet } from '../../src/core/platform/share_sheet_api';
 import { UrlLauncher } from '../../src/core/platform/url_launcher_api';
 import { WebPageView } from '../../src/core/platform/web_page_view_api';
 import { locator } from '../../src/core/utils/locator';
+import { FakeAppExit } from './app_exit';
 import { FakeAttribution } from './attribution';
 import { FakeBarcodeScanner } from './barcode_scanner';
 import { FakeClipboard } from './clipboard';
@@ -52,6 +54,7 @@ export function registerFakePlatform() {
     share: locator.register(ShareSheet, new FakeShareSheet()),
     clipboard: locator.register(Clipboard, new FakeClipboard()),
     orientation: locator.register(ScreenOrientation, new FakeScreenOrientation()),
+    appExit: locator.register(AppExit, new FakeAppExit()),
   };
 }
 

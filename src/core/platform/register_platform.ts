@@ -1,6 +1,8 @@
 // Puts each platform facility into the registry. A bare import of a facility resolves
 // to its Android file in the app and to its browser file in the web build.
 import { locator } from '../utils/locator';
+import { AppExitImpl } from './app_exit';
+import { AppExit } from './app_exit_api';
 import { AttributionImpl } from './attribution';
 import { Attribution } from './attribution_api';
 import { BarcodeScannerImpl } from './barcode_scanner';
@@ -51,4 +53,5 @@ export function registerPlatform(): void {
   locator.register(ShareSheet, new ShareSheetImpl());
   locator.register(Clipboard, new ClipboardImpl());
   locator.register(ScreenOrientation, new ScreenOrientationImpl());
+  locator.register(AppExit, new AppExitImpl());
 }
