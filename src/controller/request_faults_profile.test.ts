@@ -109,6 +109,22 @@ const settingRows: FaultRow<SettingController>[] = [
     note: 'the page says its switches could not load; after a 401 the page has gone for the login',
   },
   {
+    path: '/api/user/get-preferences',
+    operation:
+      'SettingController.togglePreference before the preferences have loaded (the WhatsApp offer)',
+    arrange: () => new SettingController(),
+    act: (settings) => settings.togglePreference('whatsapp', true),
+    busy: settingBusy,
+    wrongKind: {
+      what: 'a switch as text',
+      body: { status: true, message: 'ok', data: [{ id: 1, isWhatshup: '0' }] },
+    },
+    outcome: always(red('Something went wrong')),
+    note: 'no save goes out on guessed preferences',
+    after: (_settings, _fault, { api }) =>
+      expect(api.paths()).not.toContain('/api/user/preferences'),
+  },
+  {
     path: '/api/user/preferences',
     operation: 'SettingController.togglePreference',
     arrange: async ({ api }) => {
