@@ -1,6 +1,7 @@
 // A second tap on a button that changes something, before the first tap's answer has come:
 // what reaches the back-end.
 import { cartAnswer, productRecord } from '../../test-support/cart_kit';
+import type { FakePaymentCheckout } from '../../test-support/fakes/payment_checkout';
 import { json, ok, settle, setUpFaultWorld, type FaultWorld } from '../../test-support/fault_kit';
 import { setDebugLogSink } from '../core/utils/debug_log';
 import { keyValueStore } from '../core/utils/key_value_store';
@@ -8,6 +9,7 @@ import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
 import { AddressController } from './address_controller';
 import { CartController } from './cart_controller';
+import { CheckoutController } from './checkout_controller';
 import { ProfileController } from './profile_controller';
 import { SettingController } from './setting_controller';
 import { WalletController } from './wallet_controller';
@@ -125,5 +127,51 @@ describe('a second tap before the first answer', () => {
     expect(await Promise.all([on, off])).toEqual([true, true]);
     expect(bodiesTo('/api/user/preferences').map((body) => body.isEmail)).toEqual([1, 0]);
     expect(settings.isEmailEnabled).toBe(false);
+  });
+});
+
+describe('the paying buttons, tapped twice', () => {
+  async function checkoutWithCart() {
+    world.api.once('/api/cart/getCart', {
+      status: 200,
+      body: JSON.stringify({
+        status: true,
+        message: 'ok',
+        data: { cart_list: [], total_price: '250.00', total_pay_price: '250.00' },
+      }),
+    });
+    const cart = new CartController();
+    await cart.getCartData();
+    const addresses = new AddressController();
+    addresses.setAddressList([{ id: 7, isPrimary: '1' }]);
+    const checkout = new CheckoutController({
+      cart,
+      addresses,
+      wallet: new WalletController(),
+      checkout: world.platform.checkout,
+    });
+    return checkout;
+  }
+
+  it('"Cash on Delivery" places one order', async () => {
+    const checkout = await checkoutWithCart();
+    const held = world.api.hold('/api/checkout/place-order');
+    const paying = checkout.payCash();
+    const again = checkout.payCash();
+    held.release(json({ status: true, message: 'Order placed', data: { order_id: 9 } }));
+    await Promise.all([paying, again]);
+    expect(bodiesTo('/api/checkout/place-order')).toHaveLength(1);
+  });
+
+  it('"Pay Online" opens the gateway once, and a tap while its order is on its way opens nothing', async () => {
+    const checkout = await checkoutWithCart();
+    const gateway = world.platform.checkout as FakePaymentCheckout;
+    await Promise.all([checkout.payOnline(), checkout.payOnline()]);
+    expect(gateway.opened).toHaveLength(1);
+    gateway.succeed('pay_1');
+    await checkout.payOnline();
+    await settle();
+    expect(gateway.opened).toHaveLength(1);
+    expect(bodiesTo('/api/checkout/place-order')).toHaveLength(1);
   });
 });
