@@ -295,7 +295,7 @@ export async function playFault<C>(row: FaultRow<C>, fault: Fault): Promise<Faul
 export function describeFaults<C>(title: string, rows: FaultRow<C>[]): void {
   const cases = rows.flatMap((row) =>
     FAULTS.map((fault) => ({
-      name: `${row.path} (${row.operation}), ${fault}${fault === 'a wrong kind of value' ? `: ${row.wrongKind.what}` : ''}: ${describeOutcome(row.outcome[fault])}`,
+      name: `${row.path} (${row.operation}), ${fault}${fault === 'a wrong kind of value' ? `: ${row.wrongKind.what}` : ''}: ${describeOutcome(row.outcome[fault], row.note)}`,
       row,
       fault,
     })),
@@ -325,8 +325,8 @@ export function describeFaults<C>(title: string, rows: FaultRow<C>[]): void {
   });
 }
 
-function describeOutcome(toasts: Toast[]): string {
-  if (toasts.length === 0) return 'no toast';
+function describeOutcome(toasts: Toast[], note: string | undefined): string {
+  if (toasts.length === 0) return note === undefined ? 'quiet' : `quiet (${note})`;
   return toasts.map((t) => `${t.success === false ? 'red' : 'toast'} "${t.message}"`).join(', ');
 }
 

@@ -128,6 +128,7 @@ const walletRows: FaultRow<WalletController>[] = [
       },
     },
     outcome: quiet,
+    note: 'no message; the balance shows 00.00 or the last wallet stays',
   },
   {
     path: '/api/wallet/add-wallet-balance',
@@ -152,6 +153,7 @@ const orderRows: FaultRow<OrderController>[] = [
       body: { status: true, message: 'ok', data: [{ order_id: '7' }] },
     },
     outcome: quiet,
+    note: 'no message; "No orders found" or the last list stays',
   },
   {
     path: '/api/checkout/order-details',
@@ -164,6 +166,7 @@ const orderRows: FaultRow<OrderController>[] = [
       body: { status: true, message: 'ok', data: { order_id: '7' } },
     },
     outcome: quiet,
+    note: 'no message; the page shows "Order details not found"',
   },
 ];
 

@@ -69,6 +69,7 @@ const rows: FaultRow<Checkout>[] = [
       'a list for the map': [],
       'a wrong kind of value': [],
     },
+    note: "the payment's dialog offers the retry",
     after: ({ cart }, fault) => {
       if (fault === '401') return;
       expect(cart.pendingPaymentNotice).toBe(true);

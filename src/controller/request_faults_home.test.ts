@@ -22,6 +22,7 @@ const rows: FaultRow<HomeController>[] = [
       body: { success: true, message: 'ok', data: [{ id: 'one', bnr_img: '/b.png' }] },
     },
     outcome: quiet,
+    note: 'no message; the previous banners stay',
   },
   {
     path: '/api/product/viewGroup',
@@ -34,6 +35,7 @@ const rows: FaultRow<HomeController>[] = [
       body: { success: true, message: 'ok', data: [{ id: 1, DG_Status: '1' }] },
     },
     outcome: quiet,
+    note: 'no message; the previous groups stay',
   },
   {
     path: '/api/product/viewBrand',
@@ -46,6 +48,7 @@ const rows: FaultRow<HomeController>[] = [
       body: { success: true, message: 'ok', data: [{ id: 'one', MC_CompCode: 'B1' }] },
     },
     outcome: quiet,
+    note: 'no message; the brand section hides',
   },
   {
     path: '/api/home/recently-viewed-order-again',
@@ -58,6 +61,7 @@ const rows: FaultRow<HomeController>[] = [
       body: { success: true, message: 'ok', recent_view_count: '3' },
     },
     outcome: quiet,
+    note: 'no message; the rows hide',
   },
 ];
 

@@ -94,6 +94,7 @@ const settingRows: FaultRow<SettingController>[] = [
       body: { status: true, message: 'ok', data: { id: '1', whatsapp_phone: '919876543210' } },
     },
     outcome: quiet,
+    note: 'silent; the support card goes',
   },
   {
     path: '/api/user/get-preferences',

@@ -51,6 +51,7 @@ const cartRows: FaultRow<CartController>[] = [
     busy: cartBusy,
     wrongKind: cartWrongKind,
     outcome: quiet,
+    note: 'every cart load is silent; the last cart stays',
   },
   {
     path: '/api/cart/addCart',
@@ -60,6 +61,7 @@ const cartRows: FaultRow<CartController>[] = [
     busy: cartBusy,
     wrongKind: commonWrongKind,
     outcome: lineChange,
+    note: 'a failed change stays quiet: the reload shows the cart as it stands',
   },
   {
     path: '/api/cart/addCart',
@@ -69,6 +71,7 @@ const cartRows: FaultRow<CartController>[] = [
     busy: cartBusy,
     wrongKind: commonWrongKind,
     outcome: lineChange,
+    note: 'a failed change stays quiet: the reload shows the cart as it stands',
   },
   {
     path: '/api/cart/removeCart',
@@ -78,6 +81,7 @@ const cartRows: FaultRow<CartController>[] = [
     busy: cartBusy,
     wrongKind: commonWrongKind,
     outcome: lineChange,
+    note: 'a failed change stays quiet: the reload shows the cart as it stands',
   },
   {
     path: '/api/coupons/getCouponsForUser',
@@ -90,6 +94,7 @@ const cartRows: FaultRow<CartController>[] = [
       body: { status: true, message: 'ok', data: [{ id: '3', code: 'SAVE10' }] },
     },
     outcome: quiet,
+    note: 'the list empties and the screen shows "No Coupon available"',
   },
   {
     path: '/api/coupons/applyCoupon',
@@ -125,6 +130,7 @@ const cartRows: FaultRow<CartController>[] = [
       body: { status: true, message: 'ok', data: [{ id: '4', ProductCode: 'P1' }] },
     },
     outcome: quiet,
+    note: 'silent; the last back-in-stock list stays',
   },
   {
     path: '/api/user/Notify-Me',
@@ -151,6 +157,7 @@ const wishlistRows: FaultRow<FavouriteController>[] = [
       body: { success: true, message: 'ok', data: [{ id: 'one', I_Code: 'P1' }] },
     },
     outcome: quiet,
+    note: 'no message; the list stays empty or as it was',
   },
   {
     path: '/api/user/toggle-wishlist',
@@ -180,6 +187,7 @@ const catalogueRows: FaultRow<ProductController | BrandController>[] = [
       body: { success: true, message: 'ok', data: [{ id: 'one', I_Code: 'P1' }] },
     },
     outcome: quiet,
+    note: 'no message; "No products found." or the list as it was',
   },
   {
     path: '/api/product/get-product-details',
@@ -208,6 +216,7 @@ const catalogueRows: FaultRow<ProductController | BrandController>[] = [
       body: { success: true, message: 'ok', data: [{ id: 'one', MC_CompCode: 'B1' }] },
     },
     outcome: quiet,
+    note: 'no message; "No brands found." or the list as it was',
   },
 ];
 
