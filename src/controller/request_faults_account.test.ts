@@ -1,5 +1,6 @@
 // Faults on the requests of the sign-in, the address book, the wallet and the orders.
 import { describeFaults, quiet, red, tapped, type FaultRow } from '../../test-support/fault_kit';
+import { controllerContainer } from '../core/utils/controller_container';
 import { keyValueStore } from '../core/utils/key_value_store';
 import { AddressController } from './address_controller';
 import { AuthController } from './auth_controller';
@@ -110,6 +111,24 @@ const loginRows: FaultRow<AuthController>[] = [
     signedOut: true,
   },
 ];
+
+// After the login's answer: the saved addresses decide where the customer lands.
+loginRows.push({
+  path: '/api/user/getaddress',
+  operation: 'AuthController.handleAddressRouting, after the login',
+  arrange: () => {
+    controllerContainer.put(AddressController, () => new AddressController());
+    return new AuthController();
+  },
+  act: (auth) => auth.handleAddressRouting(),
+  wrongKind: { what: 'an address id as text', body: addressAnswerWrongId },
+  outcome: quiet,
+  note: 'no message; the address choice opens, or the login again after a 401',
+  after: (_auth, fault, { nav }) => {
+    const routes = nav.calls.filter(([kind]) => kind === 'replaceAll').map(([, route]) => route);
+    expect(routes).toEqual(fault === '401' ? ['/login'] : ['/select_location']);
+  },
+});
 
 const walletBusy = (wallet: WalletController) => ({ isAddingMoney: wallet.isAddingMoney });
 const walletRows: FaultRow<WalletController>[] = [
