@@ -8,12 +8,18 @@ export interface Config {
   distDir: string;
   testMode: boolean;
   logRequests: boolean;
+  /** Products in an extra group for long lists (DEVSERVER_BIG_GROUP); 0: no such group. */
+  bigGroup: number;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.DEVSERVER_PORT ?? '8787');
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`DEVSERVER_PORT is no port: ${env.DEVSERVER_PORT}`);
+  }
+  const bigGroup = Number(env.DEVSERVER_BIG_GROUP || '0');
+  if (!Number.isInteger(bigGroup) || bigGroup < 0 || bigGroup > 100000) {
+    throw new Error(`DEVSERVER_BIG_GROUP is no product count: ${env.DEVSERVER_BIG_GROUP}`);
   }
   return {
     port,
@@ -22,5 +28,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     distDir: resolve(env.DEVSERVER_DIST || 'dist'),
     testMode: env.DEVSERVER_TEST_MODE === '1',
     logRequests: env.DEVSERVER_LOG === '1',
+    bigGroup,
   };
 }

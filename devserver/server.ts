@@ -21,6 +21,7 @@ import { settingRoutes } from './routes/setting_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { webRoutes } from './routes/web_routes';
 import { seedState } from './seed';
+import { addBigGroup } from './seed_big_group';
 import type { State } from './state';
 
 export interface ServerOptions {
@@ -35,6 +36,8 @@ export interface ServerOptions {
   checkIdToken?: IdTokenCheck;
   /** Log each request to stdout. */
   logRequests?: boolean;
+  /** Products in an extra group for long lists; 0 or absent: no such group. */
+  bigGroup?: number;
 }
 
 export interface DevServer {
@@ -51,6 +54,7 @@ function isLocalOrigin(origin: string | undefined): boolean {
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logRequests ?? false, forceCloseConnections: true });
   const state = seedState();
+  if (options.bigGroup) addBigGroup(state, options.bigGroup);
   const tokens = new TokenRegistry();
   const ctx: ServerContext = {
     state,
