@@ -111,6 +111,19 @@ jest.mock('expo-file-system', () => ({
 }));
 // ---- end of platform SDKs ---------------------------------------------------------
 
+// FlashList measures its window and cells natively: here the window is a phone screen
+// and every cell 100 by 100, so that a list draws its first cells.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(360, 640)),
+    measureFirstChildLayout: jest.fn(box(360, 640)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
+
 // The app's debug log stays out of the test output unless asked for (SHOW_DEBUG_LOG=1);
 // tests that check the log capture it through setDebugLogSink.
 if (!process.env.SHOW_DEBUG_LOG) {

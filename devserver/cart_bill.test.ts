@@ -150,9 +150,9 @@ describe('the bill of the cart', () => {
       timeSlot: { id: number }[];
     }[];
     expect(days.map((d) => [d.Day, d.Date, d.timeSlot.map((s) => s.id)])).toEqual([
-      ['monday', '21 Dec', [2, 3, 4]],
-      ['tuesday', '22 Dec', [1, 2, 3, 4]],
-      ['wednesday', '23 Dec', [1, 2, 3, 4]],
+      ['monday', '21/12/2026', [2, 3, 4]],
+      ['tuesday', '22/12/2026', [1, 2, 3, 4]],
+      ['wednesday', '23/12/2026', [1, 2, 3, 4]],
     ]);
   });
 });

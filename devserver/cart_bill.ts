@@ -135,7 +135,8 @@ export function computeBill(
     toPay,
     toPayOriginal,
     address,
-    checkoutOpen: served,
+    // Without an address the cart still shows; placing the order asks for one.
+    checkoutOpen: !address || served,
     checkoutMessage: !address
       ? 'Add a delivery address to continue'
       : served
@@ -145,11 +146,10 @@ export function computeBill(
 }
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export interface DeliveryDay {
   day: string;
-  /** "dd MMM", the form the cart answer carries. */
+  /** "dd/MM/yyyy", the form the cart answer carries. */
   date: string;
   /** yyyy-MM-dd, kept with an order's slot. */
   isoDate: string;
@@ -174,7 +174,7 @@ export function deliveryDays(state: State, now: Date): DeliveryDay[] {
     const p = (n: number) => String(n).padStart(2, '0');
     days.push({
       day: WEEKDAYS[day.getDay()],
-      date: `${p(day.getDate())} ${MONTHS[day.getMonth()]}`,
+      date: `${p(day.getDate())}/${p(day.getMonth() + 1)}/${day.getFullYear()}`,
       isoDate: `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`,
       slots,
     });

@@ -1,6 +1,6 @@
 // The development back-end's settings, read from the environment in this one place.
 import { resolve } from 'node:path';
-import { settings } from '../src/core/utils/settings';
+import { DEV_API_KEY } from '../src/core/utils/development_defaults';
 
 export interface Config {
   port: number;
@@ -8,6 +8,8 @@ export interface Config {
   distDir: string;
   testMode: boolean;
   logRequests: boolean;
+  /** Products in an extra group for long lists (DEVSERVER_BIG_GROUP); 0: no such group. */
+  bigGroup: number;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -15,12 +17,17 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`DEVSERVER_PORT is no port: ${env.DEVSERVER_PORT}`);
   }
+  const bigGroup = Number(env.DEVSERVER_BIG_GROUP || '0');
+  if (!Number.isInteger(bigGroup) || bigGroup < 0 || bigGroup > 100000) {
+    throw new Error(`DEVSERVER_BIG_GROUP is no product count: ${env.DEVSERVER_BIG_GROUP}`);
+  }
   return {
     port,
     // The app's own key unless told otherwise, so that a default build just works.
-    apiKey: env.DEVSERVER_API_KEY || settings.apiKey,
+    apiKey: env.DEVSERVER_API_KEY || DEV_API_KEY,
     distDir: resolve(env.DEVSERVER_DIST || 'dist'),
     testMode: env.DEVSERVER_TEST_MODE === '1',
     logRequests: env.DEVSERVER_LOG === '1',
+    bigGroup,
   };
 }

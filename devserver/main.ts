@@ -3,7 +3,8 @@ import { readConfig } from './config';
 import { busyPortMessage } from './check_port';
 import { buildServer } from './server';
 import { DEMO_PHONE, DEMO_PHONE_NO_ADDRESS } from './seed';
-import { settings } from '../src/core/utils/settings';
+import { BIG_GROUP_NAME } from './seed_big_group';
+import { DEV_OTP } from '../src/core/utils/development_defaults';
 
 async function start(): Promise<void> {
   const config = readConfig();
@@ -14,11 +15,15 @@ async function start(): Promise<void> {
     throw error;
   });
   const mode = config.testMode ? ' (test mode: fault rules at /__test/faults)' : '';
+  const bigGroup = config.bigGroup
+    ? [`  Long list: ${config.bigGroup} products in the group "${BIG_GROUP_NAME}"`]
+    : [];
   process.stdout.write(
     [
       `Ondrava development back-end${mode}`,
       `  Open the app:  ${address}/`,
-      `  Demo customers: ${DEMO_PHONE} (with addresses), ${DEMO_PHONE_NO_ADDRESS} (none); code ${settings.devOtp}`,
+      `  Demo customers: ${DEMO_PHONE} (with addresses), ${DEMO_PHONE_NO_ADDRESS} (none); code ${DEV_OTP}`,
+      ...bigGroup,
       '',
     ].join('\n'),
   );

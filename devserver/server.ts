@@ -14,12 +14,14 @@ import { favouriteRoutes } from './routes/favourite_routes';
 import { imageRoutes } from './routes/image_routes';
 import { orderRoutes } from './routes/order_routes';
 import { pagesRoutes } from './routes/pages_routes';
+import { paymentRoutes } from './routes/payment_routes';
 import { placesRoutes } from './routes/places_routes';
 import { profileRoutes } from './routes/profile_routes';
 import { settingRoutes } from './routes/setting_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { webRoutes } from './routes/web_routes';
 import { seedState } from './seed';
+import { addBigGroup } from './seed_big_group';
 import type { State } from './state';
 
 export interface ServerOptions {
@@ -34,6 +36,8 @@ export interface ServerOptions {
   checkIdToken?: IdTokenCheck;
   /** Log each request to stdout. */
   logRequests?: boolean;
+  /** Products in an extra group for long lists; 0 or absent: no such group. */
+  bigGroup?: number;
 }
 
 export interface DevServer {
@@ -50,6 +54,7 @@ function isLocalOrigin(origin: string | undefined): boolean {
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logRequests ?? false, forceCloseConnections: true });
   const state = seedState();
+  if (options.bigGroup) addBigGroup(state, options.bigGroup);
   const tokens = new TokenRegistry();
   const ctx: ServerContext = {
     state,
@@ -92,6 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   walletRoutes(app, ctx);
   favouriteRoutes(app, ctx);
   settingRoutes(app, ctx);
+  paymentRoutes(app, ctx);
   pagesRoutes(app);
   placesRoutes(app);
   imageRoutes(app, state);

@@ -207,9 +207,22 @@ export async function tourOfAllRequests(client: DevClient): Promise<TourStop[]> 
   await visit('wallet, empty', 'POST', '/api/wallet/wallet-history', undefined, newcomer);
 
   // Checkout and orders (the demo cart, paid partly from the wallet)
-  const cart = await client.send('POST', '/api/cart/getCart', {}, t);
-  const days = (cart.json.data as { delivery_schedule_slots: { timeSlot: { id: number }[] }[] })
-    .delivery_schedule_slots;
+  const cart = await client.send('POST', '/api/cart/getCart', { coupon_code: 'SAVE10' }, t);
+  const cartData = cart.json.data as {
+    total_pay_price: string;
+    delivery_schedule_slots: { timeSlot: { id: number }[] }[];
+  };
+  const days = cartData.delivery_schedule_slots;
+  const wallet = await client.send('POST', '/api/wallet/wallet-history', undefined, t);
+  const balance = Number((wallet.json.data as { current_balance: string }).current_balance);
+  const toPay = Number(cartData.total_pay_price);
+  // The stand-in gateway issues the payment id for what the wallet leaves to pay.
+  const payment = await client.send(
+    'POST',
+    '/dev-gateway/payments',
+    { amount: Math.round((toPay - Math.min(balance, toPay)) * 100) },
+    null,
+  );
   const placed = await visit(
     'place order',
     'POST',
@@ -219,7 +232,7 @@ export async function tourOfAllRequests(client: DevClient): Promise<TourStop[]> 
       address_id: 1,
       use_wallet: true,
       ...(days.length > 0 ? { delivery_slot_id: days[0].timeSlot[0].id } : {}),
-      transaction_id: 'pay_tour1',
+      transaction_id: payment.json.razorpay_payment_id as string,
       coupon_code: 'SAVE10',
     },
     t,

@@ -17,6 +17,7 @@ import { keyValueStore } from './core/utils/key_value_store';
 import { locator } from './core/utils/locator';
 import { ServiceLocator } from './core/utils/service_locator';
 import { startUp, type StartUpStep } from './core/utils/start_up';
+import { InitialBinding } from './data/binding/initial_binding';
 import { sessionExpiry } from './data/network/session_expiry';
 import { MyApp } from './my_app';
 
@@ -50,6 +51,8 @@ export const startUpSteps: readonly StartUpStep[] = [
   { name: 'notification tray', run: () => locator.get(NotificationTray).clearAll() },
   { name: 'key-value store', run: () => keyValueStore.open() },
   { name: 'orientation', run: () => locator.get(ScreenOrientation).lockPortraitUp() },
+  // The app-wide controllers exist before the first route is built.
+  { name: 'app-wide controllers', run: () => InitialBinding.dependencies() },
 ];
 
 // Android asks for the registered root as soon as the bundle has loaded, so the root is

@@ -4,6 +4,7 @@ import { resetAppState } from '../test-support/app_harness';
 import { appNavigator } from './core/route/app_navigator';
 import { locator } from './core/utils/locator';
 import { ServiceLocator } from './core/utils/service_locator';
+import { InitialBinding } from './data/binding/initial_binding';
 import { MyApp } from './my_app';
 
 // The native side measures the safe area; here it is a fixed frame.
@@ -15,6 +16,8 @@ jest.mock(
 beforeEach(() => {
   resetAppState();
   ServiceLocator.setup();
+  // a start-up step in the app
+  InitialBinding.dependencies();
   // The splash's own routing waits; this test moves on by name.
   jest.useFakeTimers();
 });

@@ -9,7 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -22,7 +22,6 @@ import { themeFlagStore } from './core/theme/theme_store';
 import { debugLog } from './core/utils/debug_log';
 import { onRootTouchStart } from './core/utils/hide_key_board';
 import { setScreenSize } from './core/utils/screen_scale';
-import { InitialBinding } from './data/binding/initial_binding';
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -39,10 +38,9 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 export function MyApp() {
-  // The app-wide controllers exist before the first route is built.
-  useState(() => InitialBinding.dependencies());
   const { width, height } = useWindowDimensions();
-  setScreenSize(width, height);
+  // Before the screens draw with the new factors, and never during a render.
+  useLayoutEffect(() => setScreenSize(width, height), [width, height]);
 
   // Chosen once: nothing switches the theme while the app runs.
   const [theme] = useState(() =>

@@ -5,12 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLayers } from '../src/app_layers';
-import { navigationState } from '../src/core/route/navigation_state';
 import { CustomTheme, type AppTheme } from '../src/core/theme/custom_theme';
-import { controllerContainer } from '../src/core/utils/controller_container';
-import { loaderState } from '../src/core/utils/loader';
-import { modalStore } from '../src/core/utils/modal_host';
-import { toastStore } from '../src/core/utils/snack_bar';
+import { resetAppState } from '../src/core/utils/app_state_reset';
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -33,10 +29,5 @@ export function InApp({ children, theme }: { children: ReactNode; theme?: AppThe
   );
 }
 
-export function resetAppState(): void {
-  controllerContainer.reset();
-  loaderState.set(false);
-  modalStore.reset();
-  toastStore.reset();
-  navigationState.reset();
-}
+// Jest also runs it after every test (jest.after_env.ts); a test may call it first too.
+export { resetAppState };

@@ -97,6 +97,7 @@ export class StubMessaging extends Messaging {
 export class AddressStandIn {
   addressList: AddressData[] = [];
   loads: boolean[] = [];
+  /** The next list, or an Error for a load that fails: the list then stays as it was. */
   next: AddressData[] | Error = [];
   /** Runs during the load, e.g. to end the session as a 401 answer would. */
   duringLoad: () => void = () => {};
@@ -104,8 +105,7 @@ export class AddressStandIn {
   async getAddress(showLoader: boolean): Promise<void> {
     this.loads.push(showLoader);
     this.duringLoad();
-    if (this.next instanceof Error) throw this.next;
-    this.addressList = this.next;
+    if (!(this.next instanceof Error)) this.addressList = this.next;
   }
 }
 

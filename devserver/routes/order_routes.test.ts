@@ -3,6 +3,7 @@ import { DevClient } from '../dev_client';
 import { rupees } from '../money';
 import { DEMO_PHONE } from '../seed';
 import { productByCode } from '../state';
+import { GATEWAY_PATH } from './payment_routes';
 
 const NOW = new Date(2026, 11, 21, 9, 0, 0);
 
@@ -106,9 +107,71 @@ describe('placing an order', () => {
     expect((await wallet()).current_balance).toBe('250.00');
     expect(client.state.customers[0].cart).toHaveLength(1);
   });
+});
 
-  it('takes an online payment with its payment id', async () => {
-    const answer = await place({ payment_method: 'ONLINE', transaction_id: 'pay_123' });
-    expect(answer.json.data).toMatchObject({ payment_method: 'ONLINE', payment_status: 'Paid' });
+describe('an online order', () => {
+  // ₹400 of items and ₹4 handling; with the wallet's ₹250, ₹154 is left to pay.
+  const pay = async (paise: number) => {
+    const answer = await client.post(GATEWAY_PATH, { amount: paise }, null);
+    return answer.json.razorpay_payment_id as string;
+  };
+
+  it('takes a payment the gateway issued for the amount left to pay', async () => {
+    const id = await pay(15400);
+    const answer = await place({
+      payment_method: 'ONLINE+WALLET',
+      use_wallet: true,
+      transaction_id: id,
+    });
+    expect(answer.json.data).toMatchObject({
+      payment_method: 'ONLINE+WALLET',
+      payment_status: 'Paid',
+      wallet_amount_used: '250.00',
+    });
+  });
+
+  it('answers a retry with the same payment with the order it placed', async () => {
+    const id = await pay(40400);
+    const first = await place({ payment_method: 'ONLINE', transaction_id: id });
+    const again = await place({ payment_method: 'ONLINE', transaction_id: id });
+    expect(again.json).toEqual(first.json);
+    expect(client.state.orders.filter((o) => o.transactionId === id)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a payment id never issued', async () => 'pay_made_up'],
+    ['a payment for another amount', () => pay(40000)],
+  ])('refuses %s', async (_case, payment) => {
+    const answer = await place({ payment_method: 'ONLINE', transaction_id: await payment() });
+    expect(answer.json).toEqual({ status: false, message: expect.any(String) });
+    expect(client.state.customers[0].cart).toHaveLength(1);
+  });
+
+  it("refuses a payment that placed another customer's order", async () => {
+    const id = await pay(40400);
+    await place({ payment_method: 'ONLINE', transaction_id: id });
+    const other = await client.login('9000000001');
+    const asha = client.state.customers[0];
+    const ravi = client.state.customers.find((c) => c.id === other.id)!;
+    ravi.addresses = [{ ...asha.addresses[0], id: 777, userId: ravi.id }];
+    const addressOfOther = 777;
+    await client.post('/api/cart/addCart', { i_code: 'OND0004', quantity: '2' }, other.token);
+    const answer = await client.post(
+      '/api/checkout/place-order',
+      {
+        payment_method: 'ONLINE',
+        address_id: addressOfOther,
+        use_wallet: false,
+        delivery_slot_id: 2,
+        transaction_id: id,
+      },
+      other.token,
+    );
+    expect(answer.json).toEqual({ status: false, message: 'This payment could not be verified' });
+  });
+
+  it.each([[99], [12.5], ['100']])('the gateway issues no payment for %j', async (amount) => {
+    const answer = await client.post(GATEWAY_PATH, { amount }, null);
+    expect(answer.statusCode).toBe(400);
   });
 });

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { computeBill, deliveryDays } from '../cart_bill';
 import { customerOf } from '../identity';
+import { checkPayment, orderPaidWith } from '../payments';
 import type { Customer, Order, State } from '../state';
 import { isoStamp, takeId } from '../state';
 import { orderDetailsJson, orderListJson, placedOrderJson, productImage } from '../wire';
@@ -24,6 +25,13 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
     const method = textOf(body.payment_method) ?? '';
     if (!PAYMENT_METHODS.includes(method)) return status(false, 'Please choose a payment method');
+    const transactionId = textOf(body.transaction_id);
+    const online = method.startsWith('ONLINE');
+    // A retry after a lost answer: the order this payment placed is answered again.
+    const earlier = online && transactionId ? orderPaidWith(state, transactionId) : undefined;
+    if (earlier?.customerId === customer.id) {
+      return status(true, 'Order placed successfully', { data: placedOrderJson(earlier) });
+    }
     const addressId = intOf(body.address_id);
     const address = customer.addresses.find((a) => a.id === addressId);
     if (!address) return status(false, 'Please select a delivery address');
@@ -49,9 +57,10 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (method === 'WALLET' && (!useWallet || walletUsed < bill.toPay)) {
       return status(false, 'Insufficient wallet balance');
     }
-    const transactionId = textOf(body.transaction_id);
-    if (method.startsWith('ONLINE') && !transactionId) {
-      return status(false, 'Payment reference missing');
+    if (online && !transactionId) return status(false, 'Payment reference missing');
+    if (online && transactionId) {
+      const paid = checkPayment(state, customer, transactionId, bill.toPay - walletUsed);
+      if (!paid.ok) return status(false, paid.message);
     }
 
     const id = takeId(state, 'order');

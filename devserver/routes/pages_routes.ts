@@ -18,6 +18,8 @@ const TERMS = page('Terms & Conditions', [
   'Prices include all taxes. Delivery, handling and small-cart charges are shown before you pay.',
   'Wallet credits can be used on orders only and expire on the date shown with each credit.',
   'Orders can be cancelled until they are shipped. Refunds go back to the way you paid.',
+  'How we keep your data is set out in our <a href="/privacy-policy">Privacy Policy</a>.',
+  'Disputes can also be raised with the <a href="https://consumerhelpline.gov.in/">National Consumer Helpline</a>.',
 ]);
 
 const PRIVACY = page('Privacy Policy', [

@@ -28,6 +28,11 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return status(false, 'Please enter a valid 10 digit mobile number');
     if (email !== '' && !EMAIL.test(email)) return status(false, 'Please enter a valid email');
     if (takenByOther(phone, customer.id)) return status(false, 'Phone number is already exist');
+    // A new number counts only with the phone sign-in's proof that the caller holds it.
+    if (phone !== customer.phone) {
+      const refused = ctx.checkIdToken(body.firebase_id_token, phone);
+      if (refused !== null) return status(false, refused);
+    }
     customer.firstName = textOf(body.first_name) || null;
     customer.lastName = textOf(body.last_name) || null;
     customer.email = email || null;

@@ -12,16 +12,15 @@
 //   which the app's text-field widgets take as their `controller`.
 // - The map screen hands over its camera with `setMapController`; the close step drops it.
 // - No operation rejects: every failure ends in a message or, for loads, in silence.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appNavigator } from '../core/route/app_navigator';
-import { DeviceLocation, locationMessages } from '../core/platform/device_location_api';
-import { Geocoder } from '../core/platform/geocoder_api';
+import { locationMessages } from '../core/platform/device_location_api';
 import type { MapController } from '../core/platform/map_view_api';
-import { getCurrentDeviceLocation } from '../core/utils/current_device_location';
 import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
 import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
+import { LatestOnly } from '../core/utils/latest_only';
 import { degreesText, latLng, type LatLng } from '../core/utils/lat_lng';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
@@ -42,32 +41,24 @@ import {
 } from '../data/network/bodies/address_bodies';
 import { AddressRepo } from '../data/repo/address_repo';
 import { PlacesRepo } from '../data/repo/places_repo';
+import {
+  defaultGeocoder,
+  defaultPositions,
+  type AddressGeocoder,
+  type GeocodedPlace,
+  type PositionSource,
+} from './address_facilities';
+import { addTypeOf, isAddressId, primaryAddressOf } from './address_rules';
+import { PlaceSuggestions, SEARCH_PAUSE_MS } from './place_suggestions';
+
+export { SEARCH_PAUSE_MS };
+
+export type { AddressGeocoder, GeocodedPlace, PositionSource };
+
+export { primaryAddressOf };
 
 /** The camera of the map view last created on screen. */
 export type AddressMapCamera = MapController;
-
-/** One place found for a position; the parts this controller reads. */
-export interface GeocodedPlace {
-  locality?: string | null;
-  administrativeArea?: string | null;
-  isoCountryCode?: string | null;
-  postalCode?: string | null;
-  subLocality?: string | null;
-  name?: string | null;
-}
-
-/** Forward (text to positions) and reverse (position to places) geocoding. */
-export interface AddressGeocoder {
-  locationsFromAddress(text: string): Promise<LatLng[]>;
-  placesFromPosition(position: LatLng): Promise<GeocodedPlace[]>;
-}
-
-/** Where the device position comes from: the permission flow, then the position. */
-export interface PositionSource {
-  /** Rejects with an error whose `kind` is "timeout" when no position came in time. */
-  current(): Promise<LatLng>;
-  lastKnown(): Promise<LatLng | null>;
-}
 
 export interface AddressControllerDeps {
   addressRepo?: AddressRepo;
@@ -77,9 +68,7 @@ export interface AddressControllerDeps {
   positions?: PositionSource;
 }
 
-export const SEARCH_PAUSE_MS = 500;
 const CAMERA_ZOOM = 15;
-const UNREADABLE_ANSWER = 'Something went wrong';
 const ADDRESS_NOT_FOUND = 'This address could not be found. Please refresh and try again.';
 const NOT_FOUND_TITLE = 'Location not found';
 const NOT_FOUND_MESSAGE = 'Could not find exact coordinates for this address.';
@@ -88,18 +77,8 @@ const CONFIRM_FAILED_MESSAGE = 'Failed to process the selected location.';
 
 const always: IsShown = () => true;
 
-/** The primary address: the first marked "1", else the first one. */
-export function primaryAddressOf(list: readonly AddressData[]): AddressData | undefined {
-  return list.find((address) => address.isPrimary === '1') ?? list[0];
-}
-
 /** The fields each fill step takes from a place; the house line only when confirming. */
 type FillVariant = 'search' | 'current' | 'confirm';
-
-/** An id the back-end can have given: a positive whole number. */
-function isAddressId(id: number | undefined | null): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-}
 
 function isTimeout(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'kind' in error && error.kind === 'timeout';
@@ -115,7 +94,6 @@ export class AddressController {
   isSearching = false;
   isMapLoading = true;
   selectedLocation: LatLng | null = null;
-  predictions: Prediction[] = [];
 
   area = '';
   state = '';
@@ -125,6 +103,9 @@ export class AddressController {
   /** '' (none chosen), "Home", "Work" or "Other". */
   addressLabel = '';
   editAddressId = 0;
+
+  /** The place search's suggestions for the search field. */
+  readonly suggestions: PlaceSuggestions;
 
   readonly searchController = new TextController();
   /** "HOUSE/ FLAT/ FLOOR NO.", sent as "add_line_1". */
@@ -136,60 +117,62 @@ export class AddressController {
 
   mapController: AddressMapCamera | null = null;
 
-  private readonly addressRepo: AddressRepo;
-  private readonly store: KeyValueStore;
-  private readonly placesRepo: PlacesRepo;
-  private readonly geocoder: AddressGeocoder;
-  private readonly positions: PositionSource;
-  private searchDebounce: ReturnType<typeof setTimeout> | null = null;
-  // Counters that tell the latest request from older ones still on their way.
-  private addressLoadSeq = 0;
-  private latestAddressLoad: Promise<void> = Promise.resolve();
-  private suggestionSeq = 0;
-  private fillSeq = 0;
+  // What no screen draws: the request path, the platform's facilities and the
+  // bookkeeping of requests on their way.
+  private readonly plain: {
+    readonly addressRepo: AddressRepo;
+    readonly store: KeyValueStore;
+    readonly geocoder: AddressGeocoder;
+    readonly positions: PositionSource;
+    /** Only the newest answer of each kind counts. */
+    readonly addressLoads: LatestOnly;
+    readonly fills: LatestOnly;
+    readonly mapLookups: LatestOnly;
+    latestAddressLoad: Promise<void>;
+    readonly stopSessionWatch: () => void;
+  };
 
   constructor(deps: AddressControllerDeps = {}) {
-    this.addressRepo = deps.addressRepo ?? locator.get(AddressRepo);
-    this.store =
-      deps.store ??
-      (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
-    this.placesRepo = deps.placesRepo ?? new PlacesRepo();
-    this.geocoder = deps.geocoder ?? defaultGeocoder();
-    this.positions = deps.positions ?? defaultPositions();
-    makeAutoObservable<
-      this,
-      | 'addressRepo'
-      | 'store'
-      | 'placesRepo'
-      | 'geocoder'
-      | 'positions'
-      | 'searchDebounce'
-      | 'addressLoadSeq'
-      | 'latestAddressLoad'
-      | 'suggestionSeq'
-      | 'fillSeq'
-    >(
+    this.suggestions = new PlaceSuggestions(deps.placesRepo ?? new PlacesRepo());
+    this.plain = {
+      addressRepo: deps.addressRepo ?? locator.get(AddressRepo),
+      store:
+        deps.store ??
+        (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore),
+      geocoder: deps.geocoder ?? defaultGeocoder(),
+      positions: deps.positions ?? defaultPositions(),
+      addressLoads: new LatestOnly(),
+      fills: new LatestOnly(),
+      mapLookups: new LatestOnly(),
+      latestAddressLoad: Promise.resolve(),
+      stopSessionWatch: sessionEvents.onEnd(() => this.resetForNextCustomer()),
+    };
+    makeAutoObservable<this, 'plain'>(
       this,
       {
+        // answers and positions are replaced whole, never changed in place
+        addressList: observableRef,
+        suggestions: false,
+        selectedLocation: observableRef,
         searchController: false,
         houseController: false,
         areaController: false,
         otherTypeController: false,
         mapController: false,
-        addressRepo: false,
-        store: false,
-        placesRepo: false,
-        geocoder: false,
-        positions: false,
-        searchDebounce: false,
-        addressLoadSeq: false,
-        latestAddressLoad: false,
-        suggestionSeq: false,
-        fillSeq: false,
+        plain: false,
       },
       { autoBind: true },
     );
-    sessionEvents.onEnd(() => this.resetForNextCustomer());
+  }
+
+  /** The address the store keeps as primary: the first marked "1", else the first one. */
+  get primaryAddress(): AddressData | undefined {
+    return primaryAddressOf(this.addressList);
+  }
+
+  /** No longer follows the session end (a controller made for one test or one screen). */
+  dispose(): void {
+    this.plain.stopSessionWatch();
   }
 
   setAddressList(list: AddressData[]): void {
@@ -247,23 +230,24 @@ export class AddressController {
    * overlap, the latest one decides the list, and every caller waits for it.
    */
   async getAddress(showLoaderOverScreen: boolean): Promise<void> {
-    const load = this.loadAddresses(++this.addressLoadSeq, showLoaderOverScreen);
-    this.latestAddressLoad = load;
+    const load = this.loadAddresses(showLoaderOverScreen);
+    this.plain.latestAddressLoad = load;
     let awaited = load;
     await awaited;
     // A newer load decides the list: wait for it, so callers read the list that stays.
-    while (this.latestAddressLoad !== awaited) {
-      awaited = this.latestAddressLoad;
+    while (this.plain.latestAddressLoad !== awaited) {
+      awaited = this.plain.latestAddressLoad;
       await awaited;
     }
   }
 
-  private async loadAddresses(seq: number, withLoader: boolean): Promise<void> {
+  private async loadAddresses(withLoader: boolean): Promise<void> {
     if (withLoader) showLoader(true);
+    const ticket = this.plain.addressLoads.begin();
     this.isAddressLoading = true;
     try {
-      const result = await this.addressRepo.getAddress();
-      if (seq !== this.addressLoadSeq) return; // a newer load decides the list
+      const result = await this.plain.addressRepo.getAddress();
+      if (!ticket.current) return; // a newer load decides the list
       result.fold(
         (error) => {
           // An answer that does not read leaves the list as it was, silently.
@@ -275,18 +259,14 @@ export class AddressController {
             this.setAddressList([]);
             return;
           }
-          const list = model.data ?? [];
-          const primary = primaryAddressOf(list);
-          if (primary?.id !== undefined) this.store.set('primary_address', primary.id);
-          this.setAddressList(list);
+          this.setAddressList(model.data ?? []);
+          const primary = this.primaryAddress;
+          if (primary?.id !== undefined) this.plain.store.set('primary_address', primary.id);
         },
       );
-    } catch (error) {
-      // An answer that does not read: the list stays as it was, and the load is silent.
-      debugLog(`Address list: unreadable answer: ${messageOf(error)}`);
     } finally {
       if (withLoader) showLoader(false);
-      if (seq === this.addressLoadSeq) runInAction(() => (this.isAddressLoading = false));
+      if (ticket.current) runInAction(() => (this.isAddressLoading = false));
     }
   }
 
@@ -296,7 +276,7 @@ export class AddressController {
     return {
       addLine1: this.houseController.text,
       addLine2: this.areaController.text,
-      addType: label === 'Other' ? this.otherTypeController.text : label !== '' ? label : 'Other',
+      addType: addTypeOf(label, this.otherTypeController.text),
       state: this.state,
       city: this.city,
       zipCode: this.zipCode,
@@ -308,12 +288,12 @@ export class AddressController {
   async addAddress(isLogin: boolean): Promise<void> {
     const body = addAddressBody(this.formFields());
     await this.change(
-      () => this.addressRepo.addAddress(body),
+      () => this.plain.addressRepo.addAddress(body),
       (model) => {
         showSnackBar(model.message ?? ' ', { success: model.status });
         if (model.status !== true) return;
         if (model.data !== undefined)
-          this.store.set('primary_address', String(model.data.id ?? null));
+          this.plain.store.set('primary_address', String(model.data.id ?? null));
         if (isLogin) {
           appNavigator.replaceAll('/home');
           return;
@@ -333,7 +313,7 @@ export class AddressController {
     }
     const body = editAddressBody(this.editAddressId, this.formFields());
     await this.change(
-      () => this.addressRepo.editAddress(body),
+      () => this.plain.addressRepo.editAddress(body),
       (model) => {
         showSnackBar(model.message ?? ' ', { success: model.status });
         if (model.status !== true) return;
@@ -354,7 +334,7 @@ export class AddressController {
     }
     const body = addressIdBody(id);
     await this.change(
-      () => this.addressRepo.deleteAddress(body),
+      () => this.plain.addressRepo.deleteAddress(body),
       (model) => {
         if (model.status !== true) {
           showSnackBar(model.message ?? ' ', { success: model.status });
@@ -372,13 +352,13 @@ export class AddressController {
     }
     const body = addressIdBody(id);
     await this.change(
-      () => this.addressRepo.selectPrimary(body),
+      () => this.plain.addressRepo.selectPrimary(body),
       (model) => {
         if (model.status !== true) {
           showSnackBar(model.message ?? ' ', { success: model.status });
           return;
         }
-        this.store.set('primary_address', String(id));
+        this.plain.store.set('primary_address', String(id));
         this.leaveAfterChange(isLogin, isCart);
       },
     );
@@ -408,59 +388,28 @@ export class AddressController {
     let result: ApiResult<M>;
     try {
       result = await send();
-    } catch (error) {
-      debugLog(`Address change: unreadable answer: ${messageOf(error)}`);
-      showSnackBar(UNREADABLE_ANSWER, { success: false });
-      return;
     } finally {
       showLoader(false);
     }
+    // An unreadable answer says "Something went wrong", a failed request its own message.
     result.fold((error) => showSnackBar(error.message, { success: false }), handle);
   }
 
   // ---- the place search -------------------------------------------------------------
 
+  /** The suggestions for the text as it last stood. */
+  get predictions(): Prediction[] {
+    return this.suggestions.predictions;
+  }
+
   /** Fetches suggestions 500 ms after the last change of the search text. */
   getAutocompleteSuggestions(text: string): void {
-    this.cancelSearchPause();
-    // Whatever is on its way belongs to an older text now.
-    const seq = ++this.suggestionSeq;
-    this.searchDebounce = setTimeout(() => {
-      this.searchDebounce = null;
-      void this.fetchSuggestions(text, seq);
-    }, SEARCH_PAUSE_MS);
-  }
-
-  private async fetchSuggestions(text: string, seq: number): Promise<void> {
-    if (text === '') {
-      this.setPredictions([], seq);
-      return;
-    }
-    const answer = await this.placesRepo.autocomplete(text);
-    // A search that failed shows no suggestions; the repository has logged why.
-    this.setPredictions(
-      answer.fold(
-        () => [],
-        (found) => found,
-      ),
-      seq,
-    );
-  }
-
-  private setPredictions(list: Prediction[], seq: number): void {
-    if (seq !== this.suggestionSeq) return; // the text changed meanwhile
-    this.predictions = list;
+    this.suggestions.typed(text);
   }
 
   /** Empties the suggestions at once; nothing pending or on its way may refill them. */
   clearSuggestions(): void {
-    this.cancelSearchPause();
-    this.clearPredictions();
-  }
-
-  private clearPredictions(): void {
-    this.suggestionSeq++;
-    this.predictions = [];
+    this.suggestions.clear();
   }
 
   async handleSuggestionTap(
@@ -474,8 +423,7 @@ export class AddressController {
     hideKeyBoard();
     const text = prediction.description ?? '';
     this.searchController.setText(text);
-    this.cancelSearchPause();
-    this.clearPredictions();
+    this.suggestions.clear();
     await this.searchAddress(text, openMap, isEdit, isLogin, { isCart, isShown });
   }
 
@@ -492,7 +440,7 @@ export class AddressController {
     debugLog(`Address search: ${text}`);
     let found: LatLng[];
     try {
-      found = await this.geocoder.locationsFromAddress(text);
+      found = await this.plain.geocoder.locationsFromAddress(text);
     } catch (error) {
       debugLog(`Address search: geocoding failed: ${messageOf(error)}`);
       showTitledNotice(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
@@ -550,7 +498,7 @@ export class AddressController {
    */
   async determinePosition(isShown: IsShown = always): Promise<LatLng | null> {
     try {
-      const current = await this.positions.current();
+      const current = await this.plain.positions.current();
       const position = latLng(current.latitude, current.longitude);
       this.setSelectedLocation(position);
       return position;
@@ -566,7 +514,7 @@ export class AddressController {
   private async useLastKnownPosition(isShown: IsShown): Promise<LatLng | null> {
     let last: LatLng | null = null;
     try {
-      last = await this.positions.lastKnown();
+      last = await this.plain.positions.lastKnown();
     } catch (error) {
       debugLog(`Last known position: ${messageOf(error)}`);
     }
@@ -608,52 +556,72 @@ export class AddressController {
    * when geocoding fails or finds nothing. A newer fill makes an older answer void.
    */
   private async fillFromPosition(position: LatLng, variant: FillVariant): Promise<void> {
-    const seq = ++this.fillSeq;
-    const places = await this.geocoder.placesFromPosition(position);
-    if (seq !== this.fillSeq) return; // a newer position is being filled in
+    const places = await this.plain.fills.run(() =>
+      this.plain.geocoder.placesFromPosition(position),
+    );
+    if (places === undefined) return; // a newer position is being filled in
     const place = places[0];
     if (place === undefined) throw new Error('no place at this position');
     debugLog(`Place: ${place.name ?? ''}, ${place.subLocality ?? ''}, ${place.locality ?? ''}`);
-    runInAction(() => {
-      this.city = place.locality ?? '';
-      this.state = place.administrativeArea ?? '';
-      this.countryCode = place.isoCountryCode ?? '';
-      this.zipCode = place.postalCode ?? '';
-      this.area = place.subLocality ?? '';
-      this.addressLabel = '';
-    });
-    this.areaController.setText(place.subLocality ?? '');
+    this.applyPlace(place, place.subLocality ?? '', variant === 'confirm');
+  }
+
+  /** The form's fields from one place, in one step, so no screen draws half of them. */
+  private applyPlace(place: GeocodedPlace, area: string, clearHouse: boolean): void {
+    this.city = place.locality ?? '';
+    this.state = place.administrativeArea ?? '';
+    this.countryCode = place.isoCountryCode ?? '';
+    this.zipCode = place.postalCode ?? '';
+    this.area = area;
+    this.addressLabel = '';
+    this.areaController.setText(area);
     this.otherTypeController.clear();
-    if (variant === 'confirm') this.houseController.clear();
+    if (clearHouse) this.houseController.clear();
+  }
+
+  /**
+   * The map came to rest at `position`: the form follows the point under the pin. Only
+   * the answer for the latest position counts, and none while `isActive` says the map
+   * screen is not the one in front.
+   */
+  async updateFromMapCentre(position: LatLng, isActive: IsShown = always): Promise<void> {
+    try {
+      const places = await this.plain.mapLookups.run(() =>
+        this.plain.geocoder.placesFromPosition(position),
+      );
+      const place = places?.[0];
+      if (place === undefined || !isActive()) return;
+      this.applyPlace(place, place.subLocality || place.name || '', true);
+    } catch (error) {
+      debugLog(`Geocoding error: ${messageOf(error)}`);
+    }
+  }
+
+  /** The map screen has gone: answers of its look-ups still on their way change nothing. */
+  cancelMapLookup(): void {
+    this.plain.mapLookups.cancel();
   }
 
   // ---- lifecycle --------------------------------------------------------------------
 
   /** The close step: the pending search pause, the search text and the map camera go. */
   onClose(): void {
-    this.cancelSearchPause();
-    this.suggestionSeq++;
+    this.suggestions.stop();
     this.searchController.clear();
     this.mapController = null;
   }
 
-  private cancelSearchPause(): void {
-    if (this.searchDebounce !== null) clearTimeout(this.searchDebounce);
-    this.searchDebounce = null;
-  }
-
   /** The next customer on this device starts with nothing of the previous one's. */
   private resetForNextCustomer(): void {
-    this.cancelSearchPause();
-    this.addressLoadSeq++;
-    this.suggestionSeq++;
-    this.fillSeq++;
+    this.suggestions.clear();
+    this.plain.addressLoads.cancel();
+    this.plain.fills.cancel();
+    this.plain.mapLookups.cancel();
     this.addressList = [];
     this.isAddressLoading = false;
     this.isSearching = false;
     this.isMapLoading = true;
     this.selectedLocation = null;
-    this.predictions = [];
     this.area = '';
     this.state = '';
     this.city = '';
@@ -670,24 +638,4 @@ export class AddressController {
       field.clear();
     }
   }
-}
-
-// The platform's facilities, looked up when first used: the registry is filled at
-// start-up, possibly after this controller was created.
-function defaultPositions(): PositionSource {
-  return {
-    async current() {
-      return getCurrentDeviceLocation();
-    },
-    lastKnown() {
-      return locator.get(DeviceLocation).getLastKnownPosition();
-    },
-  };
-}
-
-function defaultGeocoder(): AddressGeocoder {
-  return {
-    locationsFromAddress: (text) => locator.get(Geocoder).locationsFromAddress(text),
-    placesFromPosition: (position) => locator.get(Geocoder).placesFromPosition(position),
-  };
 }

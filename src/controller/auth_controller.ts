@@ -14,6 +14,7 @@ import { appNavigator } from '../core/route/app_navigator';
 import { controllerContainer } from '../core/utils/controller_container';
 import { debugLog } from '../core/utils/debug_log';
 import { KeyValueStore, type StoreReader } from '../core/utils/key_value_store';
+import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
@@ -23,6 +24,7 @@ import type { IsShown } from '../core/utils/use_is_shown';
 import { loginBody } from '../data/network/bodies/auth_bodies';
 import { AuthRepo } from '../data/repo/auth_repo';
 import { AddressController } from './address_controller';
+import { routeAfterSignIn } from './post_sign_in_router';
 
 /** Opens the code sheet over the login screen. */
 export type OpenOtpSheet = () => ModalHandle;
@@ -35,10 +37,6 @@ export const OTP_CODE_LENGTH = 6;
 export const SEND_FAILED_MESSAGE = 'Something went wrong';
 
 const alwaysShown: IsShown = () => true;
-
-// Bookkeeping that no screen draws.
-type PlainFields =
-  'store' | 'resendTimer' | 'otpSheet' | 'codeRequests' | 'waitingRequest' | 'signInState';
 
 /** The toast for a sign-in error, by the service's error code. */
 export function verificationErrorMessage(error: PhoneAuthError): string {
@@ -71,29 +69,36 @@ export class AuthController {
   /** Changes whenever the code cells must start again empty (a new sheet, a new code). */
   otpEntryGeneration = 0;
 
-  private resendTimer: ReturnType<typeof setInterval> | null = null;
-  private otpSheet: ModalHandle | null = null;
-  private codeRequests = 0;
-  /** The code request still waiting for its first answer; 0 when none is. */
-  private waitingRequest = 0;
-  /**
-   * A typed code, an auto-filled one and the device's own verification can all arrive;
-   * only one sign-in may run, none after one has succeeded or the login screen has gone.
-   */
-  private signInState: 'idle' | 'running' | 'done' = 'idle';
+  // Bookkeeping that no screen draws.
+  private readonly plain: {
+    readonly store: StoreReader;
+    readonly codeRequests: LatestOnly;
+    resendTimer: ReturnType<typeof setInterval> | null;
+    otpSheet: ModalHandle | null;
+    /** The code request still waiting for its first answer; null when none is. */
+    waitingRequest: LatestTicket | null;
+    /**
+     * A typed code, an auto-filled one and the device's own verification can all arrive;
+     * only one sign-in may run, none after one has succeeded or the login screen has gone.
+     */
+    signInState: 'idle' | 'running' | 'done';
+  };
 
-  constructor(private readonly store: StoreReader = locator.get(KeyValueStore)) {
+  constructor(store: StoreReader = locator.get(KeyValueStore)) {
     this.authRepo = locator.get(AuthRepo);
     this.firebaseAuth = locator.get(PhoneSignIn);
-    makeAutoObservable<this, PlainFields>(
+    this.plain = {
+      store,
+      codeRequests: new LatestOnly(),
+      resendTimer: null,
+      otpSheet: null,
+      waitingRequest: null,
+      signInState: 'idle',
+    };
+    makeAutoObservable<this, 'plain'>(
       this,
       {
-        store: false,
-        resendTimer: false,
-        otpSheet: false,
-        codeRequests: false,
-        waitingRequest: false,
-        signInState: false,
+        plain: false,
         authRepo: false,
         firebaseAuth: false,
         phoneController: false,
@@ -106,7 +111,7 @@ export class AuthController {
   /** The login screen is gone: no countdown outlives it. */
   onClose(): void {
     this.stopResendTimer();
-    this.signInState = 'done';
+    this.plain.signInState = 'done';
   }
 
   changeButtonState(enabled: boolean): void {
@@ -136,8 +141,8 @@ export class AuthController {
 
   async signInWithPhoneNumber(phone: string, openOtpSheet: OpenOtpSheet): Promise<void> {
     showLoader(true);
-    const request = ++this.codeRequests;
-    this.waitingRequest = request;
+    const request = this.plain.codeRequests.begin();
+    this.plain.waitingRequest = request;
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeSent(request, verificationId, openOtpSheet),
       onVerificationFailed: (error) => this.onSendFailed(request, error),
@@ -154,7 +159,7 @@ export class AuthController {
   startTimerForReSendingOtpAuth(): void {
     this.canResendOtp = false;
     this.stopResendTimer();
-    this.resendTimer = setInterval(this.tick, 1000);
+    this.plain.resendTimer = setInterval(this.tick, 1000);
   }
 
   async resendOtp(): Promise<void> {
@@ -162,7 +167,7 @@ export class AuthController {
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeResent(verificationId),
       onVerificationFailed: (error) => this.onResendFailed(error),
-      onVerificationCompleted: (credential) => void this.onAutoVerified(0, credential),
+      onVerificationCompleted: (credential) => void this.onAutoVerified(null, credential),
       onCodeAutoRetrievalTimeout: () => {},
     };
     try {
@@ -186,7 +191,7 @@ export class AuthController {
     const body = loginBody({
       mobile: phone,
       firebaseToken: await this.messagingToken(),
-      capturedReferralCode: this.store.get('captured_referral_code'),
+      capturedReferralCode: this.plain.store.get('captured_referral_code'),
       firebaseIdToken: await this.firebaseAuth.currentIdToken(),
     });
     const result = await this.authRepo.phoneLogin(body);
@@ -209,24 +214,16 @@ export class AuthController {
     this.stopResendTimer();
     this.clearOtp();
     this.closeOtpSheet();
-    const addressController = controllerContainer.get(AddressController);
     try {
-      await addressController.getAddress(true);
-    } catch (error) {
-      // The list stays as it is: the address choice lets the customer add one.
-      debugLog(`Address load after login failed: ${String(error)}`);
+      await routeAfterSignIn({
+        address: controllerContainer.get(AddressController),
+        store: this.plain.store,
+        navigator: appNavigator,
+        withLoader: true,
+      });
     } finally {
       showLoader(false);
     }
-    // A 401 during the load has ended the session and opened the login already.
-    const id = this.store.get('id');
-    if (id === undefined || id === null || id === '') return;
-    const primary = addressController.addressList.find((address) => address.isPrimary === '1');
-    if (primary?.id !== undefined && primary.id !== null) {
-      appNavigator.replaceAll('/home');
-      return;
-    }
-    appNavigator.replaceAll('/select_location', { isCurrent: true, isLogin: true, isCart: false });
   }
 
   /** The sheet's "Cancel": no countdown and no code left behind. */
@@ -258,18 +255,22 @@ export class AuthController {
   }
 
   private stopResendTimer(): void {
-    if (this.resendTimer !== null) clearInterval(this.resendTimer);
-    this.resendTimer = null;
+    if (this.plain.resendTimer !== null) clearInterval(this.plain.resendTimer);
+    this.plain.resendTimer = null;
   }
 
   /** Ends the wait of `request`; false when it had already ended. */
-  private endWait(request: number): boolean {
-    if (request === 0 || this.waitingRequest !== request) return false;
-    this.waitingRequest = 0;
+  private endWait(request: LatestTicket | null): boolean {
+    if (request === null || !request.current || this.plain.waitingRequest !== request) return false;
+    this.plain.waitingRequest = null;
     return true;
   }
 
-  private onCodeSent(request: number, verificationId: string, openOtpSheet: OpenOtpSheet): void {
+  private onCodeSent(
+    request: LatestTicket | null,
+    verificationId: string,
+    openOtpSheet: OpenOtpSheet,
+  ): void {
     this.endWait(request);
     this.restartCountdown();
     this.verificationId = verificationId;
@@ -278,23 +279,26 @@ export class AuthController {
     showLoader(false);
     this.closeOtpSheet();
     const sheet = openOtpSheet();
-    this.otpSheet = sheet;
+    this.plain.otpSheet = sheet;
     void sheet.closed.then(() => this.forgetOtpSheet(sheet));
   }
 
-  private onSendFailed(request: number, error: unknown): void {
+  private onSendFailed(request: LatestTicket | null, error: unknown): void {
     this.endWait(request);
     showSnackBar(this.sendFailureMessage(error), { success: false });
     showLoader(false);
   }
 
-  private onAutoRetrievalTimeout(request: number): void {
+  private onAutoRetrievalTimeout(request: LatestTicket | null): void {
     // Only a request that never got an answer still holds the loader.
     if (this.endWait(request)) showLoader(false);
   }
 
   /** The device verified the number by itself: sign in with its credential at once. */
-  private async onAutoVerified(request: number, credential: PhoneCredential): Promise<void> {
+  private async onAutoVerified(
+    request: LatestTicket | null,
+    credential: PhoneCredential,
+  ): Promise<void> {
     this.endWait(request);
     if (await this.signIn(credential, alwaysShown)) await this.handleAddressRouting();
   }
@@ -329,13 +333,13 @@ export class AuthController {
   }
 
   private async signIn(credential: PhoneCredential, isShown: IsShown): Promise<boolean> {
-    if (this.signInState !== 'idle') return false;
-    this.signInState = 'running';
+    if (this.plain.signInState !== 'idle') return false;
+    this.plain.signInState = 'running';
     showLoader(true);
     try {
       await this.firebaseAuth.signInWithCredential(credential);
       const loggedIn = await this.phoneLogin(this.phoneController.text);
-      if (loggedIn) this.signInState = 'done';
+      if (loggedIn) this.plain.signInState = 'done';
       return loggedIn;
     } catch (error) {
       if (error instanceof PhoneAuthError) {
@@ -350,18 +354,18 @@ export class AuthController {
       }
       return false;
     } finally {
-      if (this.signInState === 'running') this.signInState = 'idle';
+      if (this.plain.signInState === 'running') this.plain.signInState = 'idle';
       showLoader(false);
     }
   }
 
   private closeOtpSheet(): void {
-    const sheet = this.otpSheet;
-    this.otpSheet = null;
+    const sheet = this.plain.otpSheet;
+    this.plain.otpSheet = null;
     sheet?.close();
   }
 
   private forgetOtpSheet(sheet: ModalHandle): void {
-    if (this.otpSheet === sheet) this.otpSheet = null;
+    if (this.plain.otpSheet === sheet) this.plain.otpSheet = null;
   }
 }

@@ -98,12 +98,14 @@ export class BrandController {
 
   onSearchChanged(text: string): void {
     this.cancelSearchPause();
-    this.debounceTimer = setTimeout(() => {
-      this.debounceTimer = null;
-      this.searchValue = text;
-      this.startAgain();
-      void this.fetchData();
-    }, SEARCH_PAUSE_MS);
+    this.debounceTimer = setTimeout(() => this.applySearch(text), SEARCH_PAUSE_MS);
+  }
+
+  private applySearch(text: string): void {
+    this.debounceTimer = null;
+    this.searchValue = text;
+    this.startAgain();
+    void this.fetchData();
   }
 
   onCancelSearch(): void {

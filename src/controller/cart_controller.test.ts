@@ -419,6 +419,9 @@ describe('placeOrder', () => {
             message: 'Placed',
             data: expect.objectContaining({ orderId: 9 }),
           },
+          // the confirmation's fallbacks: the order's id and the method sent
+          orderId: 9,
+          paymentMode: 'COD',
         },
       ],
     ]);
@@ -442,7 +445,13 @@ describe('placeOrder', () => {
     expect(await first).toBe(false);
     expect(api.sentTo(PLACE)).toHaveLength(1);
     expect(api.sentTo(PLACE)[0]).toMatchObject({ transaction_id: 'pay_1' });
-    expect(toasts()).toEqual([{ message: 'Failed to place order.', success: false }]);
+    expect(toasts()).toEqual([
+      {
+        message:
+          'Failed to place order. Please check My Orders or contact support with payment ID pay_1.',
+        success: false,
+      },
+    ]);
   });
 
   it.each<[string, Reply, string]>([
@@ -454,6 +463,74 @@ describe('placeOrder', () => {
     await cart.placeOrder(3, 'COD', false);
     expect(toasts()).toEqual([{ message, success: false }]);
     expect(loaderState.visible).toBe(false);
+  });
+});
+
+describe('a paid order that could not be placed', () => {
+  async function paid() {
+    const s = setup();
+    s.api.once(GET_CART, cartAnswer([{ code: 'A', quantity: '1' }]));
+    await s.cart.getCartData();
+    return s;
+  }
+
+  it.each<[string, Reply]>([
+    ['failed', { status: 502, body: '' }],
+    ['unreadable', { status: 200, body: '<html>' }],
+  ])(
+    'keeps the payment of an answer that %s, and the retry sends the same order once',
+    async (_n, reply) => {
+      const { cart, api, store, nav } = await paid();
+      store.set('coupon_code', 'SAVE10');
+      api.once(PLACE, reply);
+      const sent = cart.placeOrder(3, 'ONLINE', false, {
+        transactionId: 'pay_9',
+        amountPaise: 35400,
+      });
+      expect(await sent).toBe(false);
+      expect(toasts()).toEqual([]);
+      expect(cart.pendingPaymentNotice).toBe(true);
+      expect(cart.pendingPayment).toMatchObject({ paymentId: 'pay_9', amountPaise: 35400 });
+      // a reload and a coupon change meanwhile do not change the order the payment was for
+      await cart.getCartData();
+      store.set('coupon_code', '');
+      const again = new CartController({
+        cartRepo: new CartRepo(new CartServices(api.client(store))),
+        store,
+      });
+      expect(again.pendingPayment?.paymentId).toBe('pay_9');
+      api.once(PLACE, json({ status: true, message: 'Placed', data: { order_id: 12 } }));
+      const [retried, twice] = await Promise.all([
+        cart.retryPendingPayment(),
+        cart.retryPendingPayment(),
+      ]);
+      expect([retried, twice]).toEqual([true, false]);
+      const orders = api.sentTo(PLACE);
+      expect(orders).toHaveLength(2);
+      expect(orders[1]).toEqual(orders[0]);
+      expect(orders[1]).toMatchObject({ transaction_id: 'pay_9', coupon_code: 'SAVE10' });
+      expect(cart.pendingPayment).toBeNull();
+      expect(store.get('pending_payment')).toBeUndefined();
+      expect(nav.calls.at(-1)).toEqual([
+        'replace',
+        '/order_success',
+        expect.objectContaining({ orderId: 12, paymentMode: 'ONLINE' }),
+      ]);
+    },
+  );
+
+  it('drops the payment of a refused order and says what to do', async () => {
+    const { cart, api, store } = await paid();
+    api.once(PLACE, json({ status: false, message: 'Slot is full.' }));
+    expect(await cart.placeOrder(3, 'ONLINE', false, { transactionId: 'pay_5' })).toBe(false);
+    expect(toasts()).toEqual([
+      {
+        message: 'Slot is full. Please check My Orders or contact support with payment ID pay_5.',
+        success: false,
+      },
+    ]);
+    expect(cart.pendingPayment).toBeNull();
+    expect(store.get('pending_payment')).toBeUndefined();
   });
 });
 

@@ -39,8 +39,16 @@ import {
   notifyMeBody,
   placeOrderBody,
   removeCartBody,
+  type PlaceOrderBody,
 } from '../data/network/bodies/cart_bodies';
 import { CartRepo } from '../data/repo/cart_repo';
+import {
+  clearPendingPayment,
+  readPendingPayment,
+  refusedPaymentText,
+  savePendingPayment,
+  type PendingPayment,
+} from './pending_payment';
 import {
   couponRemovedMessage,
   couponShortfallMessage,
@@ -76,6 +84,8 @@ export interface NotifyOutcome {
 export interface PlaceOrderOptions {
   /** The payment gateway's payment id, for a paid order. */
   transactionId?: string | null;
+  /** What the gateway took for it, in paise. */
+  amountPaise?: number;
 }
 
 export interface CartControllerDeps {
@@ -120,6 +130,10 @@ export class CartController {
   /** The applied coupon as the store holds it under "coupon_code", for screens to observe. */
   appliedCouponCode = '';
   isPlacingOrder = false;
+  /** A payment taken whose order is not confirmed yet; kept in the store until it is. */
+  pendingPayment: PendingPayment | null = null;
+  /** A paid order has just failed to go through: the cart screen shows its dialog. */
+  pendingPaymentNotice = false;
 
   private readonly cartRepo: CartRepo;
   private readonly store: KeyValueStore;
@@ -141,6 +155,7 @@ export class CartController {
       deps.store ??
       (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
     this.appliedCouponCode = this.storedCouponCode();
+    this.pendingPayment = readPendingPayment(this.store);
     makeAutoObservable<
       this,
       | 'cartRepo'
@@ -562,6 +577,48 @@ export class CartController {
       deliverySlotId: this.selectedSlotId,
       transactionId: options.transactionId,
     });
+    const paymentId = options.transactionId;
+    if (paymentId) {
+      // Kept before the request leaves: if its answer is lost, the payment is not.
+      this.keepPendingPayment({
+        paymentId,
+        paymentMethod,
+        amountPaise: options.amountPaise ?? 0,
+        body,
+      });
+    }
+    return this.sendOrder(body, paymentMethod);
+  }
+
+  /** Places the order of the pending payment with the same request; never pays again. */
+  async retryPendingPayment(): Promise<boolean> {
+    const pending = this.pendingPayment;
+    if (!pending || this.isPlacingOrder) return false;
+    return this.sendOrder(pending.body, pending.paymentMethod);
+  }
+
+  /** Shows the pending payment's dialog again (a paying button while it stays). */
+  showPendingPaymentNotice(): void {
+    if (this.pendingPayment) this.pendingPaymentNotice = true;
+  }
+
+  dismissPendingPaymentNotice(): void {
+    this.pendingPaymentNotice = false;
+  }
+
+  private keepPendingPayment(payment: PendingPayment): void {
+    savePendingPayment(this.store, payment);
+    this.pendingPayment = payment;
+  }
+
+  private dropPendingPayment(): void {
+    clearPendingPayment(this.store);
+    this.pendingPayment = null;
+    this.pendingPaymentNotice = false;
+  }
+
+  private async sendOrder(body: PlaceOrderBody, paymentMethod: string): Promise<boolean> {
+    const paymentId = typeof body.transaction_id === 'string' ? body.transaction_id : undefined;
     const session = this.session;
     this.setPlacingOrder(true);
     showLoader(true);
@@ -575,18 +632,34 @@ export class CartController {
     if (!session.current) return false;
     return result.fold(
       (error) => {
-        showSnackBar(error.message, { success: false });
+        // Paid, but whether the order exists is unknown: keep the payment for a retry.
+        if (paymentId !== undefined && this.pendingPayment?.paymentId === paymentId) {
+          this.showPendingPaymentNotice();
+        } else {
+          showSnackBar(error.message, { success: false });
+        }
         return false;
       },
       (model) => {
         if (model.status !== true) {
-          showSnackBar(model.message || ORDER_FAILED, { success: false });
+          const message = model.message || ORDER_FAILED;
+          if (paymentId !== undefined) {
+            this.dropPendingPayment();
+            showSnackBar(refusedPaymentText(message, paymentId), { success: false });
+          } else {
+            showSnackBar(message, { success: false });
+          }
           return false;
         }
+        if (paymentId !== undefined) this.dropPendingPayment();
         // cleared first, so that the reload does not carry the coupon just used
         this.setCouponCode('');
         void this.getCartData();
-        appNavigator.replace('/order_success', { order_data: model });
+        appNavigator.replace('/order_success', {
+          order_data: model,
+          orderId: model.data?.orderId ?? null,
+          paymentMode: paymentMethod,
+        });
         return true;
       },
     );
@@ -615,5 +688,7 @@ export class CartController {
     this.notifyModel = NotifyModel.empty();
     this.appliedCouponCode = '';
     this.isPlacingOrder = false;
+    this.pendingPayment = null;
+    this.pendingPaymentNotice = false;
   }
 }

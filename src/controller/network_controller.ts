@@ -4,6 +4,7 @@ import { makeAutoObservable, when } from 'mobx';
 
 import { Connectivity } from '../core/platform/connectivity_api';
 import { debugLog } from '../core/utils/debug_log';
+import { LatestOnly } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
 
 function monitorFromRegistry(): Connectivity | null {
@@ -20,8 +21,8 @@ export function isConnectedResult(result: unknown): boolean {
 
 export class NetworkController {
   isConnected = true;
-  // Counts change reports, so that a check answered after a newer report is dropped.
-  private reports = 0;
+  // A check answered after a newer change report is dropped: the report is newer.
+  private readonly reports = new LatestOnly();
 
   constructor(readonly connectivity: Connectivity | null = monitorFromRegistry()) {
     makeAutoObservable<this, 'reports'>(
@@ -34,7 +35,7 @@ export class NetworkController {
   /** The creation step: watch every change, then ask once. */
   onInit(): void {
     this.connectivity?.onConnectivityChanged((result) => {
-      this.reports += 1;
+      this.reports.cancel();
       this._updateConnectionStatus(result);
     });
     void this.checkConnection();
@@ -43,11 +44,11 @@ export class NetworkController {
   async checkConnection(): Promise<void> {
     const monitor = this.connectivity;
     if (!monitor) return;
-    const reportsBefore = this.reports;
     try {
+      const ticket = this.reports.begin();
       const result = await monitor.checkConnectivity();
       // A change report that came in meanwhile is newer than this answer.
-      if (this.reports === reportsBefore) this._updateConnectionStatus(result);
+      if (ticket.current) this._updateConnectionStatus(result);
     } catch (error) {
       debugLog(`Error checking connectivity: ${String(error)}`);
     }

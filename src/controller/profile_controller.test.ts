@@ -145,9 +145,21 @@ describe('the phone field', () => {
     expect(api.sent).toHaveLength(1);
   });
 
-  it('keeps digits only, normalised as on the login', async () => {
+  it.each([
+    ['a pasted number with its dialling code', '+91 91234-56789', '9123456789'],
+    ['a pasted number with a trunk zero', '09123456789', '9123456789'],
+    ['a key pressed after a full number', '98765432105', '9876543210'],
+    ['a short number', '91234', '91234'],
+  ])('keeps digits only, normalised as on the login: %s', async (_name, typed, shown) => {
     const { controller } = await loaded();
-    controller.onPhoneChanged('+91 91234-56789');
+    controller.onPhoneChanged(typed);
+    expect(controller.phoneController.text).toBe(shown);
+  });
+
+  it('a full number starting with 91 does not lose its first digits to one more key', async () => {
+    const { controller } = await loaded();
+    controller.onPhoneChanged('9123456789');
+    controller.onPhoneChanged('91234567890');
     expect(controller.phoneController.text).toBe('9123456789');
   });
 });

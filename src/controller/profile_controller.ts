@@ -61,6 +61,7 @@ type PlainFields =
   | 'phoneController'
   | 'emailController'
   | 'otpSheet'
+  | 'shownPhone'
   | 'codeRequest'
   | 'checkingCode'
   | 'offSessionEnd';
@@ -79,6 +80,8 @@ export class ProfileController {
   verificationId = '';
 
   private otpSheet: ModalHandle | null = null;
+  /** The phone field's digits as last shown. */
+  private shownPhone = '';
   /** Counts code requests: only the newest one's answers count. */
   private codeRequest = 0;
   /** A typed code and the device's own verification may both arrive; one check at a time. */
@@ -96,6 +99,7 @@ export class ProfileController {
         phoneController: false,
         emailController: false,
         otpSheet: false,
+        shownPhone: false,
         codeRequest: false,
         checkingCode: false,
         offSessionEnd: false,
@@ -142,13 +146,21 @@ export class ProfileController {
     this.phoneController.setText(normalisePhoneNumber(fieldText(data.phone)));
     this.emailController.setText(fieldText(data.email));
     this.originalPhone = this.phoneController.text;
+    this.shownPhone = this.originalPhone;
     this.isPhoneChanged = false;
     this.isPhoneVerified = data.isPhoneVarified === 1;
   }
 
   /** Every change of the phone field: digits only; the saved number counts as verified. */
   onPhoneChanged(text: string): void {
-    const digits = normalisePhoneNumber(text);
+    const typed = text.replace(/\D/g, '');
+    // A key pressed after a full number is ignored; only a pasted number is cleaned up.
+    const full = this.shownPhone.length === PHONE_NUMBER_LENGTH;
+    const digits =
+      full && typed.length > PHONE_NUMBER_LENGTH && typed.startsWith(this.shownPhone)
+        ? this.shownPhone
+        : normalisePhoneNumber(text);
+    this.shownPhone = digits;
     if (digits !== this.phoneController.text) this.phoneController.setText(digits);
     this.isPhoneChanged = digits !== this.originalPhone;
     this.isPhoneVerified = !this.isPhoneChanged;
@@ -357,6 +369,7 @@ export class ProfileController {
     this.closeOtpSheet();
     this.profileData = {};
     this.originalPhone = '';
+    this.shownPhone = '';
     this.isPhoneChanged = false;
     this.isPhoneVerified = true;
     this.verificationId = '';

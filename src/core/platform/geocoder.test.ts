@@ -11,7 +11,7 @@ describe('development geocoder', () => {
     ['Koramangala 5th Block, Bengaluru', 12.9352],
   ])('finds %j first at latitude %d', async (text, latitude) => {
     const [first] = await geocoder.locationsFromAddress(text);
-    expect(first.latitude).toBe(latitude);
+    expect(first?.latitude).toBe(latitude);
   });
 
   it.each([[''], ['Atlantis'], ['Lucknowville']])('finds nothing for %j', async (text) => {

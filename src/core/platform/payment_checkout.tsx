@@ -1,6 +1,8 @@
 // Development checkout of the browser build: a sheet with the amount and two buttons.
-// "Pay" succeeds with a made-up payment id, "Fail" reports a declined payment.
+// "Pay" asks the development back-end's stand-in gateway for a payment id for the amount
+// (so the back-end can check the id an order carries), "Fail" reports a declined payment.
 import { View } from 'react-native';
+import { settings } from '../utils/settings';
 import {
   PaymentCheckout,
   type CheckoutOptions,
@@ -10,6 +12,25 @@ import { OverlayButton, OverlaySheet, overlayStyles, platformOverlay } from './p
 import { AppText } from '../utils/app_text';
 
 export const DEV_PAYMENT_DECLINED = 'Payment declined in the development checkout';
+export const DEV_GATEWAY_UNREACHABLE = 'The development gateway could not take the payment';
+
+/** Asks the stand-in gateway for a payment id for an amount in paise; null when refused. */
+export type PaymentIssuer = (paise: number) => Promise<string | null>;
+
+export const issueDevPayment: PaymentIssuer = async (paise) => {
+  try {
+    const answer = await fetch(`${settings.apiHost}/dev-gateway/payments`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ amount: paise }),
+    });
+    if (!answer.ok) return null;
+    const body = (await answer.json()) as { razorpay_payment_id?: unknown };
+    return typeof body.razorpay_payment_id === 'string' ? body.razorpay_payment_id : null;
+  } catch {
+    return null;
+  }
+};
 
 function amountText(options: CheckoutOptions): string {
   const paise = Number(options.amount);
@@ -17,7 +38,9 @@ function amountText(options: CheckoutOptions): string {
 }
 
 export class PaymentCheckoutImpl extends PaymentCheckout {
-  private payments = 0;
+  constructor(private readonly issue: PaymentIssuer = issueDevPayment) {
+    super();
+  }
 
   async open(options: CheckoutOptions): Promise<void> {
     platformOverlay.show((close) => {
@@ -34,14 +57,19 @@ export class PaymentCheckoutImpl extends PaymentCheckout {
           <View style={overlayStyles.row}>
             <OverlayButton
               label="Pay"
-              onPress={answer((handlers) => {
-                this.payments += 1;
-                handlers.onSuccess({
-                  paymentId: `pay_dev${Date.now().toString(36)}${this.payments}`,
-                  orderId: null,
-                  signature: null,
+              onPress={() => {
+                close();
+                void this.issue(Number(options.amount)).then((paymentId) => {
+                  // Read at the moment of the answer: handlers cleared meanwhile get nothing.
+                  const handlers = this.handlers;
+                  if (!handlers) return;
+                  if (paymentId === null) {
+                    handlers.onError({ code: 0, message: DEV_GATEWAY_UNREACHABLE });
+                  } else {
+                    handlers.onSuccess({ paymentId, orderId: null, signature: null });
+                  }
                 });
-              })}
+              }}
             />
             <OverlayButton
               label="Fail"

@@ -4,6 +4,7 @@
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../utils/app_text';
+import { onAppStateReset } from '../utils/app_state_reset';
 
 type Entry = { id: number; element: ReactElement };
 
@@ -38,6 +39,7 @@ class PlatformOverlay {
 }
 
 export const platformOverlay = new PlatformOverlay();
+onAppStateReset(() => platformOverlay.reset());
 
 export function PlatformOverlayHost(): ReactElement | null {
   const entries = useSyncExternalStore(

@@ -10,13 +10,14 @@ export class ShareSheetImpl extends ShareSheet {
   }
 
   async shareFiles(paths: string[], text: string): Promise<void> {
-    if (paths.length !== 1 || !(await Sharing.isAvailableAsync())) {
+    const [path] = paths;
+    if (path === undefined || paths.length !== 1 || !(await Sharing.isAvailableAsync())) {
       throw new Error('Only one file at a time can be shared on this device.');
     }
     // Android's share intent of expo-sharing carries the file only; the text becomes
     // the title of the chooser.
-    await Sharing.shareAsync(new File(paths[0]).uri, {
-      mimeType: mimeTypeOf(paths[0]),
+    await Sharing.shareAsync(new File(path).uri, {
+      mimeType: mimeTypeOf(path),
       dialogTitle: text,
     });
   }

@@ -14,5 +14,5 @@ export const OPENABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'] as const;
 
 export function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match ? `${match[1].toLowerCase()}:` : null;
+  return match?.[1] ? `${match[1].toLowerCase()}:` : null;
 }

@@ -4,10 +4,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebPageViewProps {
   url: string;
+  /** What a screen reader announces for the page. */
+  title?: string;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
-  /** A page or one of its resources failed; `description` says why. */
+  /** The page itself failed to load; `description` says why. */
   onResourceError?: (description: string) => void;
+  /**
+   * Whether a link the customer follows may load inside the view; a link refused here
+   * goes to `onLeave` instead. Without it every link loads inside.
+   */
+  keepsInside?: (url: string) => boolean;
+  onLeave?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,6 +1,7 @@
 // Which screens are open, as the navigation container last reported: dialogs and sheets
 // follow the screen that opened them.
 import { makeAutoObservable } from 'mobx';
+import { onAppStateReset } from '../utils/app_state_reset';
 
 class NavigationState {
   /** The key of the screen on top; null before the container is ready. */
@@ -27,3 +28,4 @@ class NavigationState {
 }
 
 export const navigationState = new NavigationState();
+onAppStateReset(() => navigationState.reset());

@@ -3,6 +3,7 @@
 // screen and is closed when the screen goes away, unless it was registered permanent;
 // controllers registered outside any screen live for the whole run.
 import type { Key } from './locator';
+import { onAppStateReset } from './app_state_reset';
 
 export interface Controller {
   /** Runs once, when the controller is registered. */
@@ -66,10 +67,13 @@ export class ControllerContainer {
     }
   }
 
-  /** Tests only: start from an empty container. */
+  /** Tests only: start from an empty container; what was held is closed (its timers go). */
   reset(): void {
+    const held = [...this.entries.values()];
     this.entries.clear();
+    for (const entry of held) (entry.instance as Controller).onClose?.();
   }
 }
 
 export const controllerContainer = new ControllerContainer();
+onAppStateReset(() => controllerContainer.reset());

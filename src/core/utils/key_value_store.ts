@@ -17,6 +17,7 @@ export const storeKeys = [
   'referral_code',
   'captured_referral_code',
   'coupon_code',
+  'pending_payment',
   'primary_address',
   'isDarkMode',
   'total_notification_count',

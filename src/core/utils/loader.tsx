@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_RED } from '../theme/custom_theme';
+import { onAppStateReset } from './app_state_reset';
 
 class LoaderState {
   visible = false;
@@ -19,6 +20,7 @@ class LoaderState {
 }
 
 export const loaderState = new LoaderState();
+onAppStateReset(() => loaderState.set(false));
 
 export function showLoader(show = true): void {
   loaderState.set(show);

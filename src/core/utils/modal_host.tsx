@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationState } from '../route/navigation_state';
+import { onAppStateReset } from './app_state_reset';
 
 export interface ModalOptions {
   /** Whether the system back action closes it. */
@@ -107,6 +108,7 @@ class ModalStore {
 }
 
 export const modalStore = new ModalStore();
+onAppStateReset(() => modalStore.reset());
 
 export function openModal(render: () => ReactNode, options: ModalOptions = {}): ModalHandle {
   return modalStore.open(render, options);

@@ -27,6 +27,13 @@ export const settings = {
   ).replace(/\/+$/, ''),
   appsFlyerKey: read(process.env.EXPO_PUBLIC_APPSFLYER_KEY, ''),
   razorpayKey: read(process.env.EXPO_PUBLIC_RAZORPAY_KEY, ''),
+  /** The messaging service's click-to-chat address, ending in "/". */
+  whatsappHost: read(process.env.EXPO_PUBLIC_WHATSAPP_HOST, 'https://wa.me/').replace(/\/*$/, '/'),
+  /** The attribution service's invite-link host, without a "/" at its end. */
+  inviteLinkHost: read(
+    process.env.EXPO_PUBLIC_INVITE_LINK_HOST,
+    'https://ondrava.onelink.me',
+  ).replace(/\/+$/, ''),
   /** The code the browser stand-in of phone sign-in accepts. */
   devOtp: read(process.env.EXPO_PUBLIC_DEV_OTP, DEV_OTP),
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',

@@ -20,6 +20,7 @@ import type { AppTheme } from '../theme/custom_theme';
 import { AppText } from './app_text';
 import { nativeDriver } from './native_driver';
 import { h, r, sp, w } from './screen_scale';
+import { onAppStateReset } from './app_state_reset';
 
 export const TOAST_LIFE_MS = 3000;
 const SLIDE_IN_MS = 300;
@@ -34,34 +35,50 @@ interface Toast {
 class ToastStore {
   toasts: Toast[] = [];
   private nextId = 1;
+  // Each toast's own end; cleared when it goes earlier (a swipe) and on reset.
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'timers' | 'nextId'>(
+      this,
+      { timers: false, nextId: false },
+      { autoBind: true },
+    );
   }
 
-  add(message: string, success?: boolean): number {
+  /** Adds a toast that removes itself after `lifeMs`. */
+  add(message: string, success?: boolean, lifeMs: number = TOAST_LIFE_MS): number {
     const id = this.nextId++;
-    this.toasts.push({ id, message, success });
+    this.toasts = [...this.toasts, { id, message, success }];
+    this.timers.set(
+      id,
+      setTimeout(() => this.remove(id), lifeMs),
+    );
     return id;
   }
 
   /** Removing a toast that has already gone does nothing. */
   remove(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(id);
     this.toasts = this.toasts.filter((t) => t.id !== id);
   }
 
-  /** Tests only. */
+  /** Every toast and its timer go (tests, between one another). */
   reset(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
     this.toasts = [];
   }
 }
 
 export const toastStore = new ToastStore();
+onAppStateReset(() => toastStore.reset());
 
 /** Shows a toast for 3 seconds: green on success, red on failure, plain without a value. */
 export function showSnackBar(message: string, options: { success?: boolean } = {}): void {
-  const id = toastStore.add(message, options.success);
-  setTimeout(() => toastStore.remove(id), TOAST_LIFE_MS);
+  toastStore.add(message, options.success);
 }
 
 function toastColors(theme: AppTheme, success: boolean | undefined) {

@@ -12,6 +12,7 @@ import { ubuntu } from '../extensions/app_fonts';
 import { PRIMARY_RED } from '../theme/custom_theme';
 import { AppText } from './app_text';
 import { h, r, sp, w } from './screen_scale';
+import { onAppStateReset } from './app_state_reset';
 
 export const TITLED_NOTICE_LIFE_MS = 3000;
 
@@ -42,6 +43,7 @@ class TitledNoticeStore {
 
   hide(id: number): void {
     if (this.current?.id !== id) return;
+    if (this.timer !== null) clearTimeout(this.timer);
     this.current = null;
     this.timer = null;
   }
@@ -55,6 +57,7 @@ class TitledNoticeStore {
 }
 
 export const titledNoticeStore = new TitledNoticeStore();
+onAppStateReset(() => titledNoticeStore.reset());
 
 export function showTitledNotice(title: string, message: string, tone: NoticeTone = 'plain'): void {
   titledNoticeStore.show(title, message, tone);

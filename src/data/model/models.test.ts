@@ -30,9 +30,10 @@ const tables: [string, { fields: AnyRecord['fields'] }][] = modules.flatMap(([fi
 function fieldNameOf(key: string): string {
   const pieces = key.split('_');
   const isCapitals = (p: string) => /^[A-Z]+$/.test(p);
-  const first = isCapitals(pieces[0])
-    ? pieces[0].toLowerCase()
-    : pieces[0].charAt(0).toLowerCase() + pieces[0].slice(1);
+  const head = pieces[0] ?? '';
+  const first = isCapitals(head)
+    ? head.toLowerCase()
+    : head.charAt(0).toLowerCase() + head.slice(1);
   const rest = pieces
     .slice(1)
     .map((p) =>

@@ -39,6 +39,12 @@ const kinds: Record<string, Kind<unknown>> = {
   record: Item,
 };
 
+function kindNamed(name: string): Kind<unknown> {
+  const kind = kinds[name];
+  if (kind === undefined) throw new Error(`no kind named ${name}`);
+  return kind;
+}
+
 const FAIL = Symbol('fail');
 
 /** Reads `{"v": <raw>}` (or `{}` when raw is undefined) through a one-field record. */
@@ -117,7 +123,7 @@ describe('field kinds', () => {
     ['record', '[{"code": "X"}]', FAIL],
     ['record', '"X"', FAIL],
   ])('%s read from %s', (kind, raw, expected) => {
-    const got = readOne(kinds[kind], raw);
+    const got = readOne(kindNamed(kind), raw);
     if (expected === 'date')
       expect(got).toEqual({ time: expect.any(Date), isUtc: expect.any(Boolean) });
     else expect(got).toEqual(expected);
@@ -138,7 +144,7 @@ describe('field kinds', () => {
     ['list of text', undefined, null],
     ['record', { code: 'X' }, { code: 'X', qty: null }],
     ['record', undefined, null],
-  ])('%s writes %j as %j', (kind, value, out) => expect(kinds[kind].write(value)).toEqual(out));
+  ])('%s writes %j as %j', (kind, value, out) => expect(kindNamed(kind).write(value)).toEqual(out));
 });
 
 describe('dates', () => {
@@ -201,7 +207,7 @@ describe('a broken answer fails as a whole', () => {
     const model = cartModelFromJson(
       '{"data": {"cart_list": [{"availability_message": {"__proto__": {"polluted": true}}}]}}',
     );
-    const held = model.data?.cartList?.[0].availabilityMessage as Record<string, unknown>;
+    const held = model.data?.cartList?.[0]?.availabilityMessage as Record<string, unknown>;
     expect(Object.getPrototypeOf(held)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

@@ -205,7 +205,7 @@ export function record<F extends Fields>(fields: F, options: RecordOptions<F> = 
     if (!isJsonObject(value)) return fail(at, 'an object', value);
     const out: Record<string, unknown> = {};
     for (const name of names) {
-      const [key, kind] = fields[name];
+      const [key, kind] = fields[name] as F[keyof F];
       const raw = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
       out[name] = kind.read(raw, at ? `${at}.${key}` : key);
     }
@@ -215,7 +215,7 @@ export function record<F extends Fields>(fields: F, options: RecordOptions<F> = 
   function toJson(value: RecordOf<F>): JsonObject {
     const out: JsonObject = {};
     for (const name of writeOrder) {
-      const [key, kind] = fields[name];
+      const [key, kind] = fields[name] as F[keyof F];
       const held = value[name];
       out[key] =
         held === undefined && kind.isList && options.missingListsAsEmpty ? [] : kind.write(held);

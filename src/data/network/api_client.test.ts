@@ -43,7 +43,7 @@ describe('headers', () => {
     if (token !== undefined) keyValueStore.set('token', token);
     const transport = new RecordingTransport();
     await transport.client().get('/api/user/getaddress');
-    expect(transport.sent[0].headers).toMatchObject({
+    expect(transport.sent[0]?.headers).toMatchObject({
       'x-api-key': 'client-key@test.in',
       authorization: header,
       'content-type': 'application/json',
@@ -66,7 +66,7 @@ describe('headers', () => {
     const transport = new RecordingTransport().reply({ status: 200, body: '{"price": 5.0}' });
     const answer = await transport.client().post('/api/a', '{"b":  1}');
     expect(answer.body).toBe('{"price": 5.0}');
-    expect(transport.sent[0].body).toBe('{"b":  1}');
+    expect(transport.sent[0]?.body).toBe('{"b":  1}');
   });
 });
 

@@ -72,7 +72,7 @@ export const SuggestionRows = observer(function SuggestionRows({
   return (
     <RoundedCard>
       {predictions.map((prediction, index) => (
-        <View key={`${index}:${prediction.placeId ?? ''}`}>
+        <View key={prediction.placeId ? `place:${prediction.placeId}` : `at:${index}`}>
           {index > 0 ? <Divider /> : null}
           <OptionRowWithGreyIcon
             text={prediction.description ?? ''}

@@ -44,7 +44,7 @@ export const SavedAddressList = observer(function SavedAddressList({
     <View style={{ gap: h(10) }}>
       {controller.addressList.map((address, index) => (
         <SavedAddressTile
-          key={`${address.id ?? 'none'}:${index}`}
+          key={address.id !== undefined && address.id !== null ? `id:${address.id}` : `at:${index}`}
           controller={controller}
           address={address}
           flags={flags}

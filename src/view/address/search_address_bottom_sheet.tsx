@@ -28,14 +28,17 @@ export function openSearchAddressBottomSheet(
   /** Whether the map screen under the sheet is still open. */
   mapShown: IsShown,
 ): ModalHandle {
-  return openBottomSheet((sheet) => (
-    <SearchAddressBottomSheet
-      controller={controller}
-      flags={flags}
-      sheet={sheet}
-      mapShown={mapShown}
-    />
-  ));
+  return openBottomSheet(
+    (sheet) => (
+      <SearchAddressBottomSheet
+        controller={controller}
+        flags={flags}
+        sheet={sheet}
+        mapShown={mapShown}
+      />
+    ),
+    { label: 'Select Location' },
+  );
 }
 
 export const SearchAddressBottomSheet = observer(function SearchAddressBottomSheet({

@@ -3,13 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '../../controller/address_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
-import { Geocoder } from '../../core/platform/geocoder_api';
 import { MapView, type CameraPosition, type MapController } from '../../core/platform/map_view_api';
 import { routeFlag } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
@@ -24,7 +23,6 @@ import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_wid
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { takeDevicePositionForMap } from './address_flows';
 import { placeLine } from './address_texts';
-import { MapAddressLookup } from './map_address_lookup';
 import { openSearchAddressBottomSheet, type SearchSheetFlags } from './search_address_bottom_sheet';
 import { useIsShown, type IsShown } from '../../core/utils/use_is_shown';
 
@@ -32,6 +30,11 @@ import { useIsShown, type IsShown } from '../../core/utils/use_is_shown';
 export const DEFAULT_MAP_TARGET: LatLng = { latitude: 26.8467, longitude: 80.9462 };
 const MAP_ZOOM = 15;
 const SEARCH_HINT = 'Search for Apartment, street name...';
+
+/** The map screen's way to have the form follow the point under the pin. */
+interface MapLookup {
+  update(position: LatLng): Promise<void>;
+}
 
 export const SelectMapLocationScreen = observer(function SelectMapLocationScreen() {
   const controller = useController(AddressController);
@@ -44,10 +47,12 @@ export const SelectMapLocationScreen = observer(function SelectMapLocationScreen
   const isShown = useIsShown();
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
-  focused.current = isFocused;
-  const [lookup] = useState(
-    () => new MapAddressLookup(controller, locator.get(Geocoder), () => focused.current),
-  );
+  useLayoutEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
+  const [lookup] = useState(() => ({
+    update: (position: LatLng) => controller.updateFromMapCentre(position, () => focused.current),
+  }));
   // The camera of the map on screen now (a new one each time the spinner gives way).
   const map = useRef<MapController | null>(null);
   // A device position that came before the map was ready.
@@ -63,8 +68,8 @@ export const SelectMapLocationScreen = observer(function SelectMapLocationScreen
       if (map.current) void map.current.animateCamera(position);
       else pendingTarget.current = position;
     });
-    return () => lookup.cancel();
-  }, [controller, isShown, lookup]);
+    return () => controller.cancelMapLookup();
+  }, [controller, isShown]);
 
   // Back from the form, this map drives the camera again (the form's map had taken it).
   useFocusEffect(
@@ -141,7 +146,7 @@ const MapArea = observer(function MapArea({
   onMapCreated,
 }: {
   controller: AddressController;
-  lookup: MapAddressLookup;
+  lookup: MapLookup;
   onMapCreated: (map: MapController | null) => void;
 }) {
   const { theme } = useThemeExt();
@@ -163,7 +168,7 @@ function PickingMap({
   onMapCreated,
 }: {
   controller: AddressController;
-  lookup: MapAddressLookup;
+  lookup: MapLookup;
   onMapCreated: (map: MapController | null) => void;
 }) {
   const [Map] = useState(() => locator.get(MapView).Component);

@@ -9,7 +9,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
-import { CustomButtonWidget } from '../widgets/custom_button_widget';
+import { ActiveButton } from '../widgets/active_button';
 import { CustomCountryCodePicker } from '../widgets/custom_country_code_picker';
 import { CustomUnderlineTextFormFieldWidget } from '../widgets/custom_underline_text_form_field_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -46,19 +46,12 @@ const LoginButton = observer(function LoginButton({
 }: {
   authController: AuthController;
 }) {
-  const { theme, themeExt } = useThemeExt();
   const enabled = authController.isPhoneButtonEnabled;
   return (
-    <CustomButtonWidget
-      width="100%"
-      height={45}
-      backgroundColor={theme.colors.primary}
-      onTap={enabled ? () => authController.phoneNumberLogin(openOtpSheet) : undefined}
-      child={
-        <AppText style={enabled ? themeExt.buttonActiveTxtStyle : themeExt.buttonDeActiveTxtStyle}>
-          {enabled ? 'Get OTP' : 'Continue'}
-        </AppText>
-      }
+    <ActiveButton
+      label={enabled ? 'Get OTP' : 'Continue'}
+      active={enabled}
+      onTap={() => authController.phoneNumberLogin(openOtpSheet)}
     />
   );
 });

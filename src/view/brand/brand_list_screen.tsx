@@ -1,17 +1,33 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
+// All brands, fifteen at a time, with their search; a tile opens the brand's products.
+// The page's controller is its own: every visit starts at page 1 with no search.
+import { observer } from 'mobx-react-lite';
 
-import { AppText } from '../../core/utils/app_text';
+import { BrandController } from '../../controller/brand_controller';
+import { useController } from '../../core/utils/use_controller';
+import { CartFloatingBar } from '../cart/cart_floating_bar';
+import { CatalogueSearchField } from '../product/catalogue_search_field';
+import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { BrandGrid } from './brand_grid';
 
-export function BrandListScreen() {
+export const BrandListScreen = observer(function BrandListScreen() {
+  const controller = useController(BrandController, () => new BrandController());
   return (
     <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        BrandListScreen
-      </AppText>
+      {customAppBar({
+        title: 'Brand',
+        centerTitle: true,
+        bottom: (
+          <CatalogueSearchField
+            controller={controller.searchController}
+            hintText="Search brands..."
+            onChanged={controller.onSearchChanged}
+            onClear={controller.onCancelSearch}
+          />
+        ),
+      })}
+      <BrandGrid controller={controller} />
+      <CartFloatingBar placement="bar" />
     </SafeAreaWidget>
   );
-}
-
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });
+});

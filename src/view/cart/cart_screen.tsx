@@ -1,17 +1,80 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
+// The cart: the delivery address, coupons, the wallet tick, the lines and the bill, with
+// the payment bar below; where the store does not deliver, the coming-soon view instead.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../core/utils/app_text';
+import { AddressController } from '../../controller/address_controller';
+import { CartController } from '../../controller/cart_controller';
+import { CheckoutController } from '../../controller/checkout_controller';
+import { isComingSoon } from '../../controller/checkout_rules';
+import { SettingController } from '../../controller/setting_controller';
+import { WalletController } from '../../controller/wallet_controller';
+import { useThemeExt } from '../../core/extensions/use_theme_ext';
+import { h, w } from '../../core/utils/screen_scale';
+import { useController } from '../../core/utils/use_controller';
+import { useIsShown } from '../../core/utils/use_is_shown';
+import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { BillSummary } from './bill_summary';
+import { CartAddressTitle } from './cart_address_title';
+import { CartItemsCard } from './cart_items_card';
+import { ComingSoonView } from './coming_soon_view';
+import { CouponsCard, WalletCard } from './cart_cards';
+import { PaymentBar } from './payment_bar';
+import { PendingPaymentCard, usePendingPaymentDialog } from './pending_payment';
 
-export function CartScreen() {
+export const CartScreen = observer(function CartScreen() {
+  const cart = useController(CartController);
+  const addresses = useController(AddressController);
+  const setting = useController(SettingController, () => new SettingController());
+  const wallet = useController(WalletController, () => new WalletController());
+  const checkout = useController(CheckoutController, () => new CheckoutController());
+  const isShown = useIsShown();
+  const { colorExt } = useThemeExt();
+
+  useEffect(() => {
+    void cart.getCartData();
+    void cart.getCouponList();
+    const frame = requestAnimationFrame(() => {
+      if (!isShown()) return;
+      void wallet.getWalletHistory();
+      void setting.getPreference();
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  usePendingPaymentDialog(cart, checkout);
+
+  const comingSoon = isComingSoon(cart.cart.data);
   return (
     <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        CartScreen
-      </AppText>
+      {customAppBar({
+        toolbarHeight: 70,
+        title: <CartAddressTitle addresses={addresses} cart={cart} />,
+      })}
+      {comingSoon ? (
+        <ComingSoonView cart={cart} setting={setting} />
+      ) : (
+        <ScrollView
+          style={{ backgroundColor: colorExt.greyColor50 }}
+          contentContainerStyle={[styles.body, { padding: w(16), gap: h(12) }]}
+        >
+          <PendingPaymentCard cart={cart} checkout={checkout} />
+          <CouponsCard />
+          <WalletCard checkout={checkout} />
+          <CartItemsCard cart={cart} />
+          <BillSummary cart={cart} checkout={checkout} />
+        </ScrollView>
+      )}
+      {comingSoon ? null : (
+        <View>
+          <PaymentBar checkout={checkout} />
+        </View>
+      )}
     </SafeAreaWidget>
   );
-}
+});
 
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });
+const styles = StyleSheet.create({ body: { flexGrow: 1 } });

@@ -1,17 +1,50 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
+// The product list: by group, by brand or by search, ten products at a time, with the
+// next page asked for as the customer nears the end.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
-import { AppText } from '../../core/utils/app_text';
+import { CartController } from '../../controller/cart_controller';
+import { ProductController } from '../../controller/product_controller';
+import { routeText } from '../../core/route/route_args';
+import { useAppNavigator } from '../../core/route/use_app_navigator';
+import { useController } from '../../core/utils/use_controller';
+import { CartFloatingBar } from '../cart/cart_floating_bar';
+import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { CartBottomGap } from './cart_bottom_gap';
+import { CatalogueSearchField } from './catalogue_search_field';
+import { ProductGrid } from './product_grid';
 
-export function ProductListScreen() {
+export const ProductListScreen = observer(function ProductListScreen() {
+  const controller = useController(ProductController);
+  const cart = useController(CartController);
+  const { args } = useAppNavigator<'/product_list'>();
+  const title = routeText(args, 'title') ?? 'Products';
+
+  useEffect(() => {
+    controller.searchController.setText('');
+    controller.fetchProductList(routeText(args, 'id') ?? null, routeText(args, 'type') ?? null);
+    return () => controller.leaveProductList();
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        ProductListScreen
-      </AppText>
+      {customAppBar({
+        title,
+        centerTitle: true,
+        bottom: (
+          <CatalogueSearchField
+            controller={controller.searchController}
+            hintText="Search products..."
+            onChanged={controller.onSearchChanged}
+            onClear={controller.onCancelSearch}
+          />
+        ),
+      })}
+      <ProductGrid controller={controller} bottomGap={<CartBottomGap cart={cart} />} />
+      <CartFloatingBar />
     </SafeAreaWidget>
   );
-}
-
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });
+});

@@ -1,17 +1,6 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
-
-import { AppText } from '../../core/utils/app_text';
-import { SafeAreaWidget } from '../widgets/safe_area_widget';
+// The store's privacy policy, as its back-end serves it.
+import { StoreWebPage } from './store_web_page';
 
 export function PrivacyPolicyScreen() {
-  return (
-    <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        PrivacyPolicyScreen
-      </AppText>
-    </SafeAreaWidget>
-  );
+  return <StoreWebPage title="Privacy Policy" path="/privacy-policy" />;
 }
-
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });

@@ -1,17 +1,6 @@
-// Placeholder until the screen is built.
-import { StyleSheet } from 'react-native';
-
-import { AppText } from '../../core/utils/app_text';
-import { SafeAreaWidget } from '../widgets/safe_area_widget';
+// The store's terms, as its back-end serves them.
+import { StoreWebPage } from './store_web_page';
 
 export function TermsConditionScreen() {
-  return (
-    <SafeAreaWidget>
-      <AppText style={styles.name} accessibilityRole="header">
-        TermsConditionScreen
-      </AppText>
-    </SafeAreaWidget>
-  );
+  return <StoreWebPage title="Terms & Conditions" path="/terms-and-conditions" />;
 }
-
-const styles = StyleSheet.create({ name: { margin: 16, marginTop: 48, fontSize: 16 } });

@@ -22,11 +22,13 @@ export class PlacesService {
 
   /** Suggestions for the typed text, limited to India. Rejects only when no answer came. */
   async autocomplete(input: string): Promise<PlacesAnswer> {
-    const query = [
-      ['input', input],
-      ['key', this.mapsApiKey],
-      ['components', 'country:in'],
-    ]
+    const query = (
+      [
+        ['input', input],
+        ['key', this.mapsApiKey],
+        ['components', 'country:in'],
+      ] as const
+    )
       .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
       .join('&');
     const response = await this.placesClient.request<string>({

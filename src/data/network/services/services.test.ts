@@ -178,7 +178,8 @@ it.each(wire)('%s', async (_name, call, method, path, body) => {
   const transport = new RecordingTransport();
   await call(services(transport.client()));
   expect(transport.sent).toHaveLength(1);
-  const [sent] = transport.sent;
+  const sent = transport.sent[0];
+  if (sent === undefined) throw new Error('nothing was sent');
   expect([sent.method, sent.url, sent.body]).toEqual([method, `https://api.test${path}`, body]);
   expect(sent.headers).toMatchObject({
     'x-api-key': 'client-key@test.in',

@@ -1,0 +1,119 @@
+// The catalogue in the browser: a group's product list page after page, the search with
+// its pause, a product's details, an unknown scanned code, and the brand list with its
+// search and a brand's products.
+import type { RecordedRequest } from '../devserver/faults';
+import { moneyText } from '../devserver/money';
+import { DEMO_PHONE } from '../devserver/seed';
+import { seedCatalogue } from '../devserver/seed_catalogue';
+import { expectAccessible } from './a11y';
+import { appSession } from './app_session';
+
+const app = appSession();
+const page = () => app.page;
+
+async function sent(path: string): Promise<RecordedRequest[]> {
+  return (await app.server.requests()).filter((request) => request.path === path);
+}
+
+async function waitForSent(path: string, count: number): Promise<RecordedRequest[]> {
+  for (let i = 0; i < 100; i++) {
+    const found = await sent(path);
+    if (found.length >= count) return found;
+    await page().waitForTimeout(100);
+  }
+  throw new Error(`${path} was not sent ${count} times: ${JSON.stringify(await sent(path))}`);
+}
+
+/** Opens the app signed in and waits for home, so that a push lands on top of it. */
+async function openSignedIn(): Promise<void> {
+  await app.openSignedIn(DEMO_PHONE);
+  await page().getByText('HomeScreen').or(page().getByText('Shop by brand')).first().waitFor();
+  await app.server.clearRequests();
+}
+
+const PRODUCTS = '/api/product/viewItemByType';
+
+it('a group`s list, titled with it, loads its second page near the end', async () => {
+  await openSignedIn();
+  await app.push('/product_list', { title: 'Dairy & Bread', id: '2', type: 'GROUP' });
+  await page().getByRole('heading', { name: 'Dairy & Bread' }).waitFor();
+  await page().getByText('Dairy Toned Milk', { exact: false }).first().waitFor();
+  await expectAccessible(page());
+  const first = await waitForSent(PRODUCTS, 1);
+  expect(first[0]?.body).toEqual({ _id: '2', type: 'GROUP', page: 1, limit: 10, status: 1 });
+
+  await page().mouse.move(200, 600);
+  for (let i = 0; i < 10 && (await sent(PRODUCTS)).length < 2; i++) {
+    await page().mouse.wheel(0, 1500);
+    await page().waitForTimeout(200);
+  }
+  const both = await waitForSent(PRODUCTS, 2);
+  expect(both[1]?.body).toEqual({ _id: '2', type: 'GROUP', page: 2, limit: 10, status: 1 });
+});
+
+it('typing "milk" sends one search after the pause', async () => {
+  await openSignedIn();
+  await app.push('/product_list', { title: null, id: null, type: '' });
+  await page().getByRole('heading', { name: 'Products' }).waitFor();
+  await waitForSent(PRODUCTS, 1);
+  await page().getByLabel('Search products...').pressSequentially('milk', { delay: 60 });
+  await page().getByText('Toned Milk', { exact: false }).first().waitFor();
+  await page().waitForTimeout(700);
+  const searches = (await sent(PRODUCTS)).slice(1);
+  expect(searches.map((request) => request.body)).toEqual([
+    { page: 1, limit: 10, status: 1, searchvalue: 'milk' },
+  ]);
+  await page().getByRole('button', { name: 'Clear search' }).click();
+  const all = await waitForSent(PRODUCTS, 3);
+  expect(all[2]?.body).toEqual({ page: 1, limit: 10, status: 1 });
+});
+
+it('a product`s details: pictures, price, struck list price and discount', async () => {
+  await openSignedIn();
+  // A product of the seed sold below its list price.
+  const discounted = seedCatalogue().products.find(
+    (p) => p.active && p.stock > 0 && p.mrp > p.rate,
+  )!;
+  await app.push('/product_details', { productId: discounted.code, productType: 'Item' });
+  await page()
+    .getByText(`MRP ₹${moneyText(discounted.mrp)}`)
+    .waitFor();
+  await page().getByText('% OFF', { exact: false }).first().waitFor();
+  await page().getByText('In Stock').waitFor();
+  await page().getByText('Product Specifications').waitFor();
+  await page().getByRole('img', { name: 'Picture 1 of 4' }).waitFor();
+  await expectAccessible(page());
+});
+
+it('a scanned code the store does not know: "No Product found."', async () => {
+  await openSignedIn();
+  await app.push('/product_details', { productId: '0000000000000', productType: 'Barcode' });
+  await page().getByText('No Product found.').waitFor();
+  const lookups = await waitForSent('/api/product/get-product-details', 1);
+  expect(lookups[0]?.body).toEqual({ barcode: '0000000000000', type: 'Barcode' });
+  expect(lookups[0]?.query).toBe('');
+  await expectAccessible(page());
+});
+
+it('the brand list: a search with no match, then a brand`s products', async () => {
+  await openSignedIn();
+  await app.push('/brand');
+  await page().getByRole('heading', { name: 'Brand' }).waitFor();
+  await page().getByRole('button', { name: 'Gokul Dairy' }).waitFor();
+  await expectAccessible(page());
+
+  await page().getByLabel('Search brands...').pressSequentially('zzzz');
+  await page().getByText('No brands found.').waitFor();
+  await expectAccessible(page());
+  await page().getByRole('button', { name: 'Clear search' }).click();
+  await page().getByRole('button', { name: 'Gokul Dairy' }).click();
+  await page().getByRole('heading', { name: 'Gokul Dairy' }).waitFor();
+  const lists = await waitForSent(PRODUCTS, 1);
+  expect(lists.at(-1)?.body).toEqual({
+    _id: 'B002',
+    type: 'BRAND',
+    page: 1,
+    limit: 10,
+    status: 1,
+  });
+});
