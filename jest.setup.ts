@@ -134,6 +134,6 @@ if (!process.env.SHOW_DEBUG_LOG) {
 // Tests see the app as start-up leaves it: an answer with status 401 ends the session.
 {
   const { sessionExpiry } = require('./src/data/network/session_expiry');
-  const { endSession } = require('./src/core/utils/end_session');
-  sessionExpiry.connect(() => endSession());
+  const { endRefusedSession } = require('./src/core/utils/end_session');
+  sessionExpiry.connect((sentToken: unknown) => endRefusedSession(sentToken));
 }

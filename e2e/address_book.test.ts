@@ -159,15 +159,21 @@ describe('opened from home', () => {
     await page().getByText('Select Your Location').waitFor();
     // The camera follows the device position when it comes.
     await page().getByText('Lucknow, Uttar Pradesh - 226001').waitFor();
+    // The map names the places around it: Gomti Nagar lies to the east.
+    await page()
+      .getByText(/^→ Gomti Nagar · \d+\.\d km$/)
+      .waitFor();
     for (let i = 0; i < 3; i += 1) await button('Zoom out').click(); // zoom 12
     // The map follows the finger: dragging it west puts the pin further east, and each
     // rest of the camera reverse-geocodes the point under the pin.
-    for (let i = 0; i < 8 && (await page().getByText('Gomti Nagar').count()) === 0; i += 1) {
+    const gomtiLine = page().getByText('Lucknow, Uttar Pradesh - 226010');
+    for (let i = 0; i < 8 && (await gomtiLine.count()) === 0; i += 1) {
       await dragMap(-60, 5);
       await page().waitForTimeout(300);
     }
-    await page().getByText('Gomti Nagar').waitFor();
-    await page().getByText('Lucknow, Uttar Pradesh - 226010').waitFor();
+    await gomtiLine.waitFor();
+    // the bottom bar's area line (the map's own name of the place comes first)
+    await page().getByText('Gomti Nagar', { exact: true }).last().waitFor();
     const caption = await page()
       .getByText(/ · zoom /)
       .innerText();

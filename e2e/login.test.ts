@@ -106,6 +106,21 @@ describe('signing in', () => {
   });
 });
 
+describe('the phone field', () => {
+  it('keeps the ten digits of a pasted number, and draws its own focus', async () => {
+    await app.open('/');
+    await phoneField().waitFor();
+    await phoneField().focus();
+    // The browser's square focus outline is off: the field's underline shows the focus.
+    const outline = await phoneField().evaluate((el) => getComputedStyle(el).outlineStyle);
+    expect(outline).toBe('none');
+    // What a paste of "+91 98765 43210" delivers to the field in one change.
+    await phoneField().fill('+91 98765 43210');
+    expect(await phoneField().inputValue()).toBe('9876543210');
+    await app.page.getByRole('button', { name: 'Get OTP' }).waitFor();
+  });
+});
+
 describe('starting offline', () => {
   it('shows "No Internet Connection" and goes on to the login once online', async () => {
     // The device is offline from the first moment; only the test itself fetches the

@@ -16,6 +16,7 @@ import { AppRoot, main } from './main';
 
 const mockCalls: string[] = [];
 let firebaseFails = false;
+let trayHangs = false;
 
 jest.mock('expo', () => ({
   registerRootComponent: jest.fn(() => mockCalls.push('root')),
@@ -60,6 +61,7 @@ class FakeAttribution extends Attribution {
 }
 class FakeTray extends NotificationTray {
   async clearAll() {
+    if (trayHangs) return new Promise<void>(() => {});
     mockCalls.push('tray cleared');
   }
 }
@@ -81,6 +83,7 @@ let log: string[];
 beforeEach(() => {
   mockCalls.length = 0;
   firebaseFails = false;
+  trayHangs = false;
   locator.reset();
   controllerContainer.reset();
   log = [];
@@ -118,4 +121,21 @@ it('logs a failed step and still shows the root', async () => {
   expect(log).toContain('Start-up: Firebase failed: Error: no app options');
   expect(await screen.findByText('app shown')).toBeTruthy();
   expect(mockCalls).toContain('tray cleared');
+});
+
+it('goes on without a platform step that never settles, and still shows the root', async () => {
+  jest.useFakeTimers();
+  try {
+    trayHangs = true;
+    let shown = false;
+    void main().then(() => (shown = true));
+    await jest.advanceTimersByTimeAsync(4900);
+    expect(shown).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(shown).toBe(true);
+    expect(log).toContain('Start-up: notification tray did not finish within 5000 ms; going on');
+    expect(mockCalls.at(-1)).toBe('orientation locked, store open: true');
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -12,7 +12,7 @@ import { registerPlatform } from './core/platform/register_platform';
 import { ScreenOrientation } from './core/platform/screen_orientation_api';
 import { AppsFlyerService } from './core/utils/apps_flyer_service';
 import { controllerContainer } from './core/utils/controller_container';
-import { endSession } from './core/utils/end_session';
+import { endRefusedSession } from './core/utils/end_session';
 import { keyValueStore } from './core/utils/key_value_store';
 import { locator } from './core/utils/locator';
 import { ServiceLocator } from './core/utils/service_locator';
@@ -20,6 +20,10 @@ import { startUp, type StartUpStep } from './core/utils/start_up';
 import { InitialBinding } from './data/binding/initial_binding';
 import { sessionExpiry } from './data/network/session_expiry';
 import { MyApp } from './my_app';
+
+// A platform step that never settles must not keep the root hidden.
+const PLATFORM_STEP_LIMIT_MS = 5_000;
+const STORE_LIMIT_MS = 10_000;
 
 // In this order; each step has finished before the next begins. Push notifications are
 // not set up here: the login fetches the device token itself.
@@ -35,10 +39,14 @@ export const startUpSteps: readonly StartUpStep[] = [
     name: 'service registry',
     run: () => {
       ServiceLocator.setup();
-      sessionExpiry.connect(() => endSession());
+      sessionExpiry.connect((sentToken) => endRefusedSession(sentToken));
     },
   },
-  { name: 'Firebase', run: () => locator.get(FirebaseSetup).initialize() },
+  {
+    name: 'Firebase',
+    run: () => locator.get(FirebaseSetup).initialize(),
+    timeLimitMs: PLATFORM_STEP_LIMIT_MS,
+  },
   {
     name: 'connectivity watch',
     run: () => {
@@ -47,10 +55,24 @@ export const startUpSteps: readonly StartUpStep[] = [
       });
     },
   },
-  { name: 'attribution', run: () => new AppsFlyerService(locator.get(Attribution)).init() },
-  { name: 'notification tray', run: () => locator.get(NotificationTray).clearAll() },
-  { name: 'key-value store', run: () => keyValueStore.open() },
-  { name: 'orientation', run: () => locator.get(ScreenOrientation).lockPortraitUp() },
+  {
+    name: 'attribution',
+    run: () => new AppsFlyerService(locator.get(Attribution)).init(),
+    timeLimitMs: PLATFORM_STEP_LIMIT_MS,
+  },
+  {
+    name: 'notification tray',
+    run: () => locator.get(NotificationTray).clearAll(),
+    timeLimitMs: PLATFORM_STEP_LIMIT_MS,
+  },
+  // Past its limit the app opens as for a customer who is not signed in; writes made
+  // meanwhile still win over the disk copy when it comes.
+  { name: 'key-value store', run: () => keyValueStore.open(), timeLimitMs: STORE_LIMIT_MS },
+  {
+    name: 'orientation',
+    run: () => locator.get(ScreenOrientation).lockPortraitUp(),
+    timeLimitMs: PLATFORM_STEP_LIMIT_MS,
+  },
   // The app-wide controllers exist before the first route is built.
   { name: 'app-wide controllers', run: () => InitialBinding.dependencies() },
 ];

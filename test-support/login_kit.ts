@@ -61,7 +61,11 @@ export class ScriptedPhoneSignIn extends PhoneSignIn {
     for (const resolve of this.held.splice(0)) resolve();
   }
 
+  /** Thrown by the next ID-token fetch. */
+  idTokenError: unknown = null;
+
   async currentIdToken(): Promise<string | null> {
+    if (this.idTokenError !== null) throw this.idTokenError;
     return this.signedInCode === null ? null : `id-token-secret-${this.signedInCode}`;
   }
 

@@ -71,7 +71,7 @@ export class PathTransport extends RecordingTransport {
     const record = this.adapter;
     this.adapterOverride = async (config: InternalAxiosRequestConfig) => {
       const path = new URL(`${config.baseURL ?? ''}${config.url ?? ''}`).pathname;
-      const body = JSON.parse(String(config.data ?? 'null')) as Record<string, unknown>;
+      const body = JSON.parse(String(config.data || 'null')) as Record<string, unknown>;
       const waiting = this.holds.get(path)?.shift();
       let override: Reply | undefined;
       if (waiting) {

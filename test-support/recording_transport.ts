@@ -43,7 +43,8 @@ export class RecordingTransport {
       method: (config.method ?? '').toUpperCase(),
       url: `${config.baseURL ?? ''}${config.url ?? ''}`,
       headers,
-      body: config.data === undefined ? undefined : String(config.data),
+      // The client sends empty text for a request without a body (to keep its type).
+      body: config.data === undefined || config.data === '' ? undefined : String(config.data),
     });
     const reply = this.replies.shift() ?? this.fallback;
     if ('error' in reply) throw new AxiosError(reply.message ?? reply.error, reply.error, config);

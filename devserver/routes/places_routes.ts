@@ -1,46 +1,19 @@
 // A look-alike of the Places Autocomplete web service ("/maps/api/place/autocomplete/json"),
-// answering with Indian places in the service's published shape.
+// answering with Indian places in the service's published shape. It suggests the places
+// the browser build's geocoder and map know, so a suggestion opens the map at its place.
 import type { FastifyInstance } from 'fastify';
+import {
+  KNOWN_PLACES,
+  placeDescription,
+  type KnownPlace,
+} from '../../src/core/platform/known_places';
 import type { JsonObject } from '../wire';
 
-const PLACES: [string, string[]][] = [
-  ['Koramangala', ['Bengaluru', 'Karnataka']],
-  ['Indiranagar', ['Bengaluru', 'Karnataka']],
-  ['Whitefield', ['Bengaluru', 'Karnataka']],
-  ['Jayanagar', ['Bengaluru', 'Karnataka']],
-  ['HSR Layout', ['Bengaluru', 'Karnataka']],
-  ['Electronic City', ['Bengaluru', 'Karnataka']],
-  ['MG Road', ['Bengaluru', 'Karnataka']],
-  ['Connaught Place', ['New Delhi', 'Delhi']],
-  ['Karol Bagh', ['New Delhi', 'Delhi']],
-  ['Hauz Khas', ['New Delhi', 'Delhi']],
-  ['Lajpat Nagar', ['New Delhi', 'Delhi']],
-  ['Dwarka', ['New Delhi', 'Delhi']],
-  ['Andheri West', ['Mumbai', 'Maharashtra']],
-  ['Bandra West', ['Mumbai', 'Maharashtra']],
-  ['Powai', ['Mumbai', 'Maharashtra']],
-  ['Colaba', ['Mumbai', 'Maharashtra']],
-  ['Malviya Nagar', ['Jaipur', 'Rajasthan']],
-  ['Vaishali Nagar', ['Jaipur', 'Rajasthan']],
-  ['Hazratganj', ['Lucknow', 'Uttar Pradesh']],
-  ['Gomti Nagar', ['Lucknow', 'Uttar Pradesh']],
-  ['Salt Lake', ['Kolkata', 'West Bengal']],
-  ['Park Street', ['Kolkata', 'West Bengal']],
-  ['T. Nagar', ['Chennai', 'Tamil Nadu']],
-  ['Adyar', ['Chennai', 'Tamil Nadu']],
-  ['Banjara Hills', ['Hyderabad', 'Telangana']],
-  ['Gachibowli', ['Hyderabad', 'Telangana']],
-  ['Koregaon Park', ['Pune', 'Maharashtra']],
-  ['Navrangpura', ['Ahmedabad', 'Gujarat']],
-  ['Bengaluru', ['Karnataka']],
-  ['Mumbai', ['Maharashtra']],
-  ['New Delhi', ['Delhi']],
-  ['Jaipur', ['Rajasthan']],
-];
+const MAX_PREDICTIONS = 5;
 
-function prediction(main: string, rest: string[], index: number, at: number, length: number) {
-  const terms = [main, ...rest, 'India'];
-  const description = terms.join(', ');
+function prediction(place: KnownPlace, index: number, at: number, length: number) {
+  const terms = [place.subLocality, place.locality, place.administrativeArea, 'India'];
+  const description = placeDescription(place);
   let offset = 0;
   const termList = terms.map((value) => {
     const term = { offset, value };
@@ -48,22 +21,20 @@ function prediction(main: string, rest: string[], index: number, at: number, len
     return term;
   });
   const id = `ChIJdev${String(index).padStart(4, '0')}ondrava`;
-  const isCity = rest.length === 1;
   const matched = [{ length, offset: at }];
+  const mainMatched = at + length <= place.subLocality.length ? matched : [];
   return {
     description,
     matched_substrings: matched,
     place_id: id,
     reference: id,
     structured_formatting: {
-      main_text: main,
-      main_text_matched_substrings: matched,
-      secondary_text: [...rest, 'India'].join(', '),
+      main_text: place.subLocality,
+      main_text_matched_substrings: mainMatched,
+      secondary_text: terms.slice(1).join(', '),
     },
     terms: termList,
-    types: isCity
-      ? ['locality', 'political', 'geocode']
-      : ['sublocality_level_1', 'sublocality', 'political', 'geocode'],
+    types: ['sublocality_level_1', 'sublocality', 'political', 'geocode'],
   };
 }
 
@@ -79,13 +50,19 @@ export function placesRoutes(app: FastifyInstance): void {
       };
     }
     const needle = input.toLowerCase();
-    const predictions: JsonObject[] = [];
-    PLACES.forEach(([main, rest], index) => {
-      const at = main.toLowerCase().indexOf(needle);
-      if (needle !== '' && at !== -1 && predictions.length < 5) {
-        predictions.push(prediction(main, rest, index, at, needle.length));
-      }
-    });
+    // Places whose own name holds the text come first, then those of a city that does.
+    const matches = KNOWN_PLACES.map((place, index) => ({
+      place,
+      index,
+      at: needle === '' ? -1 : placeDescription(place).toLowerCase().indexOf(needle),
+    })).filter(({ at }) => at !== -1);
+    const ranked = [
+      ...matches.filter(({ place, at }) => at < place.subLocality.length),
+      ...matches.filter(({ place, at }) => at >= place.subLocality.length),
+    ];
+    const predictions: JsonObject[] = ranked
+      .slice(0, MAX_PREDICTIONS)
+      .map(({ place, index, at }) => prediction(place, index, at, needle.length));
     return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
   });
 }

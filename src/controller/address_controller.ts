@@ -20,7 +20,7 @@ import type { MapController } from '../core/platform/map_view_api';
 import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
 import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
-import { LatestOnly } from '../core/utils/latest_only';
+import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { degreesText, latLng, type LatLng } from '../core/utils/lat_lng';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
@@ -128,6 +128,10 @@ export class AddressController {
     readonly addressLoads: LatestOnly;
     readonly fills: LatestOnly;
     readonly mapLookups: LatestOnly;
+    /** Device positions on their way; a point the customer chose makes them void. */
+    readonly positionRequests: LatestOnly;
+    /** A "Confirm Location" is opening the form: a second tap opens no second one. */
+    confirming: boolean;
     latestAddressLoad: Promise<void>;
     readonly stopSessionWatch: () => void;
   };
@@ -144,6 +148,8 @@ export class AddressController {
       addressLoads: new LatestOnly(),
       fills: new LatestOnly(),
       mapLookups: new LatestOnly(),
+      positionRequests: new LatestOnly(),
+      confirming: false,
       latestAddressLoad: Promise.resolve(),
       stopSessionWatch: sessionEvents.onEnd(() => this.resetForNextCustomer()),
     };
@@ -188,6 +194,15 @@ export class AddressController {
   }
 
   setSelectedLocation(position: LatLng | null): void {
+    this.selectedLocation = position;
+  }
+
+  /**
+   * The customer put the pin on this point (a drag or a tap on the map): a device
+   * position still on its way no longer replaces it.
+   */
+  pickLocation(position: LatLng): void {
+    this.plain.positionRequests.cancel();
     this.selectedLocation = position;
   }
 
@@ -419,24 +434,28 @@ export class AddressController {
     isEdit: boolean | undefined,
     isLogin: boolean | undefined,
     isShown: IsShown = always,
+    closeSheet?: () => void,
   ): Promise<void> {
     hideKeyBoard();
     const text = prediction.description ?? '';
     this.searchController.setText(text);
     this.suggestions.clear();
-    await this.searchAddress(text, openMap, isEdit, isLogin, { isCart, isShown });
+    await this.searchAddress(text, openMap, isEdit, isLogin, { isCart, isShown, closeSheet });
   }
 
-  /** Geocodes a place's text, fills the address fields, then opens or moves the map. */
+  /**
+   * Geocodes a place's text, fills the address fields, then opens or moves the map.
+   * From the sheet over the map, `closeSheet` closes that sheet (when it is still open).
+   */
   async searchAddress(
     text: string,
     openMap: boolean,
     isEdit: boolean | undefined,
     isLogin: boolean | undefined,
-    options: { isCart?: boolean; isShown?: IsShown } = {},
+    options: { isCart?: boolean; isShown?: IsShown; closeSheet?: () => void } = {},
   ): Promise<void> {
     if (text === '') return;
-    const { isCart, isShown = always } = options;
+    const { isCart, isShown = always, closeSheet } = options;
     debugLog(`Address search: ${text}`);
     let found: LatLng[];
     try {
@@ -453,6 +472,7 @@ export class AddressController {
       debugLog(
         `Address search: found ${degreesText(position.latitude)}, ${degreesText(position.longitude)}`,
       );
+      this.plain.positionRequests.cancel(); // the customer chose this place
       runInAction(() => {
         this.selectedLocation = position;
         this.isSearching = false;
@@ -470,7 +490,9 @@ export class AddressController {
         this.mapController
           ?.animateCamera(position, CAMERA_ZOOM)
           .catch((error: unknown) => debugLog(`Map camera: ${messageOf(error)}`));
-        appNavigator.back(); // closes the search sheet over the map
+        // Only the sheet itself: a back step would close the map screen when the
+        // customer has closed the sheet before the place was found.
+        closeSheet?.();
       }
     } catch (error) {
       debugLog(`Address search: failed: ${messageOf(error)}`);
@@ -494,16 +516,19 @@ export class AddressController {
 
   /**
    * Puts the device position into `selectedLocation`. Resolves with the position this
-   * call produced (current or last known), or null when it produced none.
+   * call produced (current or last known), or null when it produced none or the customer
+   * chose a point before it came.
    */
   async determinePosition(isShown: IsShown = always): Promise<LatLng | null> {
+    const ticket = this.plain.positionRequests.begin();
     try {
       const current = await this.plain.positions.current();
+      if (!ticket.current) return null;
       const position = latLng(current.latitude, current.longitude);
       this.setSelectedLocation(position);
       return position;
     } catch (error) {
-      if (isTimeout(error)) return await this.useLastKnownPosition(isShown);
+      if (isTimeout(error)) return await this.useLastKnownPosition(isShown, ticket);
       if (isShown()) showSnackBar(messageOf(error));
       return null;
     } finally {
@@ -511,13 +536,17 @@ export class AddressController {
     }
   }
 
-  private async useLastKnownPosition(isShown: IsShown): Promise<LatLng | null> {
+  private async useLastKnownPosition(
+    isShown: IsShown,
+    ticket: LatestTicket,
+  ): Promise<LatLng | null> {
     let last: LatLng | null = null;
     try {
       last = await this.plain.positions.lastKnown();
     } catch (error) {
       debugLog(`Last known position: ${messageOf(error)}`);
     }
+    if (!ticket.current) return null; // the customer chose a point meanwhile
     if (last === null) {
       debugLog('Position: timed out, and no last known position');
       // Nothing was found, so the customer is told rather than left at an older position.
@@ -534,17 +563,29 @@ export class AddressController {
     appNavigator.push('/Select_map_location_screen', { isLogin, isCart, isEdit: false });
   }
 
-  /** Fills the fields from the picked position and opens the address form. */
-  async confirmLocation(isLogin: boolean, isCart: boolean, isEdit: boolean): Promise<void> {
+  /**
+   * Fills the fields from the picked position and opens the address form: one form per
+   * confirmation, and none once `isShown` says the map screen is no longer in front.
+   */
+  async confirmLocation(
+    isLogin: boolean,
+    isCart: boolean,
+    isEdit: boolean,
+    isShown: IsShown = always,
+  ): Promise<void> {
     const position = this.selectedLocation;
-    if (position === null) return;
+    if (position === null || this.plain.confirming || !isShown()) return;
+    this.plain.confirming = true;
     try {
       await this.fillFromPosition(position, 'confirm');
     } catch (error) {
       debugLog(`Confirm location: ${messageOf(error)}`);
       showTitledNotice(CONFIRM_FAILED_TITLE, CONFIRM_FAILED_MESSAGE);
       return;
+    } finally {
+      this.plain.confirming = false;
     }
+    if (!isShown()) return;
     debugLog(`Address form opens (isLogin ${isLogin}, isCart ${isCart}, isEdit ${isEdit})`);
     const args = { lat_lng: position, isCurrent: false, isLogin, isCart, isEdit };
     if (isEdit) appNavigator.replace('/add_address_details', args);
@@ -617,6 +658,7 @@ export class AddressController {
     this.plain.addressLoads.cancel();
     this.plain.fills.cancel();
     this.plain.mapLookups.cancel();
+    this.plain.positionRequests.cancel();
     this.addressList = [];
     this.isAddressLoading = false;
     this.isSearching = false;

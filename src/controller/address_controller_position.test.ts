@@ -69,6 +69,49 @@ describe('determinePosition', () => {
   });
 });
 
+describe('a point the customer chose', () => {
+  const choices: [string, (controller: AddressController) => Promise<void>][] = [
+    ['a drag or tap', async (controller) => controller.pickLocation(latLng(26.8467, 80.9462))],
+    ['a search', (controller) => controller.searchAddress('Hazratganj', false, false, false)],
+  ];
+
+  it.each(choices)('after %s, a late current position changes nothing', async (_name, choose) => {
+    const { controller, positions } = setup();
+    let answer: (value: LatLng) => void = () => {};
+    positions.current_ = () => new Promise<LatLng>((resolve) => (answer = resolve));
+    const request = controller.determinePosition();
+    await choose(controller);
+    answer(latLng(12.9716, 77.5946));
+    await expect(request).resolves.toBeNull();
+    expect(controller.selectedLocation).toEqual(latLng(26.8467, 80.9462));
+    expect(controller.isMapLoading).toBe(false);
+  });
+
+  it('a last known position taken after the choice changes nothing', async () => {
+    const { controller, positions, geocoder } = setup();
+    let timeOut: () => void = () => {};
+    positions.current_ = () =>
+      new Promise<LatLng>((_resolve, reject) => {
+        timeOut = () => reject(new LocationError('timeout', locationMessages.timeout));
+      });
+    positions.last = latLng(28.6139, 77.209);
+    const request = controller.determinePosition();
+    controller.pickLocation(latLng(26.9, 80.95));
+    timeOut();
+    await expect(request).resolves.toBeNull();
+    expect(controller.selectedLocation).toEqual(latLng(26.9, 80.95));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(geocoder.calls).toEqual([]);
+  });
+
+  it('a new position request after the choice applies again', async () => {
+    const { controller } = setup();
+    controller.pickLocation(latLng(26.9, 80.95));
+    await expect(controller.determinePosition()).resolves.toEqual(latLng(12.9716, 77.5946));
+    expect(controller.selectedLocation).toEqual(latLng(12.9716, 77.5946));
+  });
+});
+
 it('session end forgets the customer: addresses, position, fields and suggestions', async () => {
   const { controller, places } = setup();
   controller.setAddressList([address(1, '1')]);

@@ -190,12 +190,15 @@ describe('place search and geocoding', () => {
     const { controller, nav } = setup();
     const camera = { animateCamera: jest.fn(async () => {}) };
     controller.setMapController(camera);
-    await controller.searchAddress('Hazratganj', false, true, false);
+    const closeSheet = jest.fn();
+    await controller.searchAddress('Hazratganj', false, true, false, { closeSheet });
     expect(camera.animateCamera).toHaveBeenCalledWith(
       { latitude: 26.8467, longitude: 80.9462 },
       15,
     );
-    expect(nav.calls).toEqual([['back', undefined, undefined]]);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    // The sheet closes itself: a back step would take the map screen when it is gone.
+    expect(nav.calls).toEqual([]);
   });
 
   it.each<[string, Error | LatLng[], boolean]>([

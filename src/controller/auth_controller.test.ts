@@ -5,7 +5,11 @@ import type { ModalHandle } from '../core/utils/modal_host';
 import { toastStore } from '../core/utils/snack_bar';
 import type { AddressData } from '../data/model/address_model';
 import { LOGIN_OK, setUpLogin, tearDownLogin, type LoginKit } from '../../test-support/login_kit';
-import { AuthController, phoneDigits, RESEND_COUNTDOWN_SECONDS } from './auth_controller';
+import {
+  AuthController,
+  ID_TOKEN_FAILED_MESSAGE,
+  RESEND_COUNTDOWN_SECONDS,
+} from './auth_controller';
 
 let kit: LoginKit;
 let sheets: { closed: boolean }[];
@@ -105,6 +109,23 @@ describe('the login body', () => {
 });
 
 describe('verifyOtp', () => {
+  it('an ID token that cannot be had says what failed and sends no login', async () => {
+    kit.signIn.idTokenError = new Error('network-request-failed');
+    const auth = controllerWithNumber();
+    await codeSent(auth);
+    toastStore.reset();
+    expect(await auth.verifyOtp('123456')).toBe(false);
+    expect(toasts()).toEqual([[ID_TOKEN_FAILED_MESSAGE, false]]);
+    expect(loginBodies()).toEqual([]);
+    expect(loaderState.visible).toBe(false);
+    expect(sheets[0]?.closed).toBe(false);
+    expect(kit.log.join('\n')).toContain('network-request-failed');
+
+    // The code itself was right: "Verify" again tries the login again.
+    kit.signIn.idTokenError = null;
+    expect(await auth.verifyOtp('123456')).toBe(true);
+  });
+
   it.each([
     [
       new PhoneAuthError('invalid-verification-code', 'The code is invalid.'),
@@ -382,13 +403,18 @@ describe('the phone field', () => {
     ['+9198765432', '9198765432', true],
     ['98-76-54-32-10', '9876543210', true],
     ['', '', false],
+    ['+919876543210', '9876543210', true],
+    ['+91 98765 43210', '9876543210', true],
+    ['98765 43210', '9876543210', true],
+    ['98765-43210', '9876543210', true],
+    ['09876543210', '9876543210', true],
+    ['98765432105', '9876543210', true],
   ])('%j keeps %j, button active: %p', (typed, kept, enabled) => {
     const auth = new AuthController();
     auth.phoneController.setText(typed);
     auth.onPhoneChanged(typed);
     expect(auth.phoneController.text).toBe(kept);
     expect(auth.isPhoneButtonEnabled).toBe(enabled);
-    expect(phoneDigits(typed)).toBe(kept);
   });
 });
 

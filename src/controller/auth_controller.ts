@@ -11,6 +11,7 @@ import {
   type PhoneVerificationCallbacks,
 } from '../core/platform/phone_sign_in_api';
 import { appNavigator } from '../core/route/app_navigator';
+import { normalisePhoneNumber, PHONE_NUMBER_LENGTH } from '../core/utils/phone_number';
 import { controllerContainer } from '../core/utils/controller_container';
 import { debugLog } from '../core/utils/debug_log';
 import { KeyValueStore, type StoreReader } from '../core/utils/key_value_store';
@@ -31,10 +32,13 @@ export type OpenOtpSheet = () => ModalHandle;
 
 export const LOGIN_CODE_TIMEOUT_SECONDS = 90;
 export const RESEND_COUNTDOWN_SECONDS = 30;
-export const PHONE_LENGTH = 10;
+export const PHONE_LENGTH = PHONE_NUMBER_LENGTH;
 export const OTP_CODE_LENGTH = 6;
 /** What a code request that fails outside the sign-in service tells the customer. */
 export const SEND_FAILED_MESSAGE = 'Something went wrong';
+/** The phone sign-in worked, but its proof of the number for the store could not be had. */
+export const ID_TOKEN_FAILED_MESSAGE =
+  'Your number was verified, but the sign-in could not be completed. Please try again.';
 
 const alwaysShown: IsShown = () => true;
 
@@ -48,11 +52,6 @@ export function verificationErrorMessage(error: PhoneAuthError): string {
     default:
       return error.message === '' ? 'Verification failed. Please try again.' : error.message;
   }
-}
-
-/** The back-end and the sign-in service both take the ten digits and nothing else. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PHONE_LENGTH);
 }
 
 export class AuthController {
@@ -123,8 +122,13 @@ export class AuthController {
   }
 
   /** Every change of the phone field: digits only, and the button follows the length. */
+  /**
+   * The back-end and the sign-in service both take the ten digits and nothing else: the
+   * field keeps them out of a number typed or pasted with a dialling code, a trunk zero,
+   * spaces or dashes.
+   */
   onPhoneChanged(text: string): void {
-    const digits = phoneDigits(text);
+    const digits = normalisePhoneNumber(text);
     if (digits !== text) this.phoneController.setText(digits);
     this.changeButtonState(digits.length === PHONE_LENGTH);
   }
@@ -188,11 +192,21 @@ export class AuthController {
 
   /** True when the back-end answered with "status" true; it has stored the session then. */
   async phoneLogin(phone: string): Promise<boolean> {
+    const firebaseToken = await this.messagingToken();
+    let firebaseIdToken: string | null;
+    try {
+      firebaseIdToken = await this.firebaseAuth.currentIdToken();
+    } catch (error) {
+      // Not the code's fault: say so, rather than the catch-all message.
+      debugLog(`No ID token after the phone sign-in: ${String(error)}`);
+      showSnackBar(ID_TOKEN_FAILED_MESSAGE, { success: false });
+      return false;
+    }
     const body = loginBody({
       mobile: phone,
-      firebaseToken: await this.messagingToken(),
+      firebaseToken,
       capturedReferralCode: this.plain.store.get('captured_referral_code'),
-      firebaseIdToken: await this.firebaseAuth.currentIdToken(),
+      firebaseIdToken,
     });
     const result = await this.authRepo.phoneLogin(body);
     return result.fold(

@@ -40,9 +40,10 @@ export class FakeMapView extends MapView {
     this.props.onMapCreated?.(this.controller);
   }
 
-  moveCamera(target: LatLng, zoom = this.props.initialCamera.zoom): void {
+  /** A drag by the customer, unless `byGesture` is false (an animation). */
+  moveCamera(target: LatLng, zoom = this.props.initialCamera.zoom, byGesture = true): void {
     const camera: CameraPosition = { ...this.props.initialCamera, target, zoom };
-    this.props.onCameraMove?.(camera);
+    this.props.onCameraMove?.(camera, byGesture);
   }
 
   idle(): void {

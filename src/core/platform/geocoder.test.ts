@@ -1,4 +1,6 @@
 // The browser geocoder (a bare import resolves to the Android file here).
+import { KNOWN_PLACES, placeDescription } from './known_places';
+
 const { GeocoderImpl } = require('./geocoder.ts') as typeof import('./geocoder');
 
 describe('development geocoder', () => {
@@ -14,9 +16,27 @@ describe('development geocoder', () => {
     expect(first?.latitude).toBe(latitude);
   });
 
-  it.each([[''], ['Atlantis'], ['Lucknowville']])('finds nothing for %j', async (text) => {
-    await expect(geocoder.locationsFromAddress(text)).resolves.toEqual([]);
+  it('finds nothing for an empty text', async () => {
+    await expect(geocoder.locationsFromAddress('')).resolves.toEqual([]);
   });
+
+  // The phone's geocoder fails for an address it cannot find; so the notice shows.
+  it.each([['Atlantis'], ['Lucknowville']])(
+    'fails for %j, which it does not know',
+    async (text) => {
+      await expect(geocoder.locationsFromAddress(text)).rejects.toThrow('No known place');
+    },
+  );
+
+  it.each(KNOWN_PLACES.map((place) => [placeDescription(place), place] as const))(
+    'the suggestion %j opens at its own place, which reverse geocoding names',
+    async (description, place) => {
+      const [first] = await geocoder.locationsFromAddress(description);
+      expect(first).toEqual(place.position);
+      const [named] = await geocoder.placesFromPosition(place.position);
+      expect(named).toMatchObject({ subLocality: place.subLocality, locality: place.locality });
+    },
+  );
 
   it('names the nearest known place, with all the parts an address needs', async () => {
     const [place] = await geocoder.placesFromPosition({ latitude: 26.8467, longitude: 80.9462 });

@@ -48,6 +48,7 @@ describe('map surface', () => {
     model.pressEnd();
 
     expect(events.onCameraMove).toHaveBeenCalledTimes(2);
+    expect(events.onCameraMove.mock.calls[1][1]).toBe(true); // moved by the finger
     const last = events.onCameraMove.mock.calls[1][0] as CameraPosition;
     const expected = unproject(
       { x: project(lucknow, 15).x + 100, y: project(lucknow, 15).y - 40 },
@@ -89,6 +90,7 @@ describe('map surface', () => {
     model.moveTo(target, 12);
     expect(model.camera.zoom).toBe(12);
     expect(events.onCameraMove).toHaveBeenCalledTimes(2);
+    expect(events.onCameraMove.mock.calls.map((call) => call[1])).toEqual([false, false]);
     expect(events.onCameraIdle).toHaveBeenCalledTimes(2);
   });
 });

@@ -49,7 +49,7 @@ export function unproject(pixel: Point, zoom: number): LatLng {
 }
 
 export interface MapSurfaceEvents {
-  onCameraMove?: (camera: CameraPosition) => void;
+  onCameraMove?: (camera: CameraPosition, byGesture: boolean) => void;
   onCameraIdle?: () => void;
   onTap?: (point: LatLng) => void;
   gesturesEnabled?: boolean;
@@ -106,7 +106,7 @@ export class MapSurfaceModel {
     press.moved = true;
     // The map follows the finger, so the centre moves the other way.
     const target = unproject({ x: press.centre.x - dx, y: press.centre.y - dy }, this.camera.zoom);
-    this.setCamera({ ...this.camera, target });
+    this.setCamera({ ...this.camera, target }, true);
   }
 
   pressEnd(): void {
@@ -119,19 +119,22 @@ export class MapSurfaceModel {
 
   /** Moves the camera at once and reports the move and the rest, as a finished glide. */
   moveTo(target: LatLng, zoom = this.camera.zoom): void {
-    this.setCamera({
-      ...this.camera,
-      target: {
-        latitude: clampLatitude(target.latitude),
-        longitude: wrapLongitude(target.longitude),
+    this.setCamera(
+      {
+        ...this.camera,
+        target: {
+          latitude: clampLatitude(target.latitude),
+          longitude: wrapLongitude(target.longitude),
+        },
+        zoom: Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom)),
       },
-      zoom: Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom)),
-    });
+      false,
+    );
     this.events().onCameraIdle?.();
   }
 
-  private setCamera(camera: CameraPosition): void {
+  private setCamera(camera: CameraPosition, byGesture: boolean): void {
     this.camera = camera;
-    this.events().onCameraMove?.(camera);
+    this.events().onCameraMove?.(camera, byGesture);
   }
 }

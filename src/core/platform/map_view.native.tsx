@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import GoogleMap, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import GoogleMap, { Marker, PROVIDER_GOOGLE, type Details, type Region } from 'react-native-maps';
 import { MapView, type MapController, type MapViewProps } from './map_view_api';
 
 const ANIMATION_MS = 500;
@@ -23,13 +23,13 @@ function GoogleMapView(props: MapViewProps): ReactElement {
     },
   };
 
-  const onRegionChange = (region: Region) => {
+  const onRegionChange = (region: Region, details?: Details) => {
     camera.current = {
       ...camera.current,
       target: { latitude: region.latitude, longitude: region.longitude },
       zoom: zoomOf(region.longitudeDelta),
     };
-    props.onCameraMove?.(camera.current);
+    props.onCameraMove?.(camera.current, details?.isGesture === true);
   };
 
   return (

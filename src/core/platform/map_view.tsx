@@ -1,9 +1,12 @@
 // Development map of the browser build: a plain surface that is dragged like a map.
 // It keeps Google's Web-Mercator scale, so positions move as they would on the real
-// map, and it shows the centre's coordinates. No tiles are loaded.
+// map, and it shows the centre's coordinates and the names of the known places around
+// it (those the development place search and geocoder know). No tiles are loaded.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { DeviceLocationImpl } from './device_location';
+import { KNOWN_PLACES } from './known_places';
+import { placeLabels, type PlaceLabel } from './map_place_labels';
 import { MapSurfaceModel, project } from './map_surface_model';
 import { MapView, type MapController, type MapViewProps } from './map_view_api';
 import { AppText } from '../utils/app_text';
@@ -19,9 +22,9 @@ function DevMapSurface(props: MapViewProps): ReactElement {
     // eslint-disable-next-line react-hooks/refs
     () =>
       new MapSurfaceModel(props.initialCamera, () => ({
-        onCameraMove: (camera) => {
+        onCameraMove: (camera, byGesture) => {
           redraw();
-          latest.current.onCameraMove?.(camera);
+          latest.current.onCameraMove?.(camera, byGesture);
         },
         onCameraIdle: () => latest.current.onCameraIdle?.(),
         onTap: (point) => latest.current.onTap?.(point),
@@ -109,6 +112,9 @@ function DevMapSurface(props: MapViewProps): ReactElement {
           />
         );
       })}
+      {placeLabels(model, KNOWN_PLACES).map((label) => (
+        <PlaceName key={label.name} label={label} width={model.width} height={model.height} />
+      ))}
       <View pointerEvents="none" style={styles.crossH} />
       <View pointerEvents="none" style={styles.crossV} />
       <AppText pointerEvents="none" style={styles.caption}>
@@ -133,6 +139,22 @@ function DevMapSurface(props: MapViewProps): ReactElement {
           </>
         ) : null}
       </View>
+    </View>
+  );
+}
+
+/** A known place's name: at the place, or at the edge of the map in its direction. */
+function PlaceName({ label, width, height }: { label: PlaceLabel; width: number; height: number }) {
+  // Anchored on the side nearer the point, so a name at the right edge reads leftwards.
+  const horizontal = label.at.x <= width / 2 ? { left: label.at.x } : { right: width - label.at.x };
+  const vertical = label.at.y <= height / 2 ? { top: label.at.y } : { bottom: height - label.at.y };
+  return (
+    <View pointerEvents="none" style={[styles.placeName, horizontal, vertical]}>
+      {label.onSurface ? <View style={styles.placeDot} /> : null}
+      {/* Not selectable: a drag that starts on a name moves the map. */}
+      <AppText pointerEvents="none" selectable={false} style={styles.placeText}>
+        {label.text}
+      </AppText>
     </View>
   );
 }
@@ -196,6 +218,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   buttons: { position: 'absolute', right: 8, bottom: 8, gap: 6 },
+  placeName: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: 3 },
+  placeDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#37474F' },
+  placeText: {
+    fontSize: 11,
+    color: '#263238',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    paddingHorizontal: 3,
+    borderRadius: 3,
+  },
   button: {
     width: 36,
     height: 36,

@@ -34,8 +34,11 @@ export interface MapViewProps {
   /** All gestures; on unless set to false. */
   gesturesEnabled?: boolean;
   onMapCreated?: (controller: MapController) => void;
-  /** Every step of a camera move, with the camera's new position. */
-  onCameraMove?: (camera: CameraPosition) => void;
+  /**
+   * Every step of a camera move, with the camera's new position; `byGesture` is true
+   * when the customer's finger moves it (not an animation or the position button).
+   */
+  onCameraMove?: (camera: CameraPosition, byGesture: boolean) => void;
   /** The camera came to rest (also once after the map is created). */
   onCameraIdle?: () => void;
   onTap?: (point: LatLng) => void;

@@ -52,11 +52,21 @@ function Details() {
   );
 }
 
+let nextSignIn = 1;
+
+function SignIn() {
+  const controller = useController(
+    DetailController,
+    () => new DetailController(`s${nextSignIn++}`),
+  );
+  return <AppText>{`Start with ${controller.id}`}</AppText>;
+}
+
 const routes = [
   { name: '/', screen: Start },
   { name: '/home', screen: AsksAtOnce },
   { name: '/product_details', screen: Details },
-  { name: '/login', screen: Start },
+  { name: '/login', screen: SignIn },
   { name: '/coupon', screen: AsksAtOnce },
 ];
 
@@ -77,6 +87,7 @@ async function renderNavigator() {
 
 beforeEach(() => {
   resetAppState();
+  nextSignIn = 1;
   mounts = 0;
   closed.length = 0;
 });
@@ -160,6 +171,24 @@ describe('navigation by route name', () => {
       expect(screen.getByText('Welcome')).toBeOnTheScreen();
     },
   );
+
+  it('gives a screen that replaces one of the same route a controller of its own', async () => {
+    await renderNavigator();
+    await act(async () => appNavigator.replaceAll('/login'));
+    expect(await screen.findByText('Start with s1')).toBeOnTheScreen();
+    // A 401 on the way in replaces the sign-in screen by a new one.
+    await act(async () => appNavigator.replaceAll('/login'));
+    expect(await screen.findByText('Start with s2')).toBeOnTheScreen();
+    expect(closed).toEqual(['s1']);
+    expect(controllerContainer.get(DetailController).id).toBe('s2');
+
+    // Two open screens of one route still share the first one's controller.
+    await act(async () => appNavigator.push('/login'));
+    expect(screen.getAllByText('Start with s2', { includeHiddenElements: true })).toHaveLength(2);
+    await act(async () => appNavigator.back());
+    expect(closed).toEqual(['s1']);
+    expect(controllerContainer.get(DetailController).id).toBe('s2');
+  });
 
   it('takes no system back action while the loader or the offline page shows', async () => {
     await renderNavigator();

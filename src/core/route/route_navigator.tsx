@@ -32,6 +32,14 @@ setCurrentScreenReader(() =>
   navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null,
 );
 
+// Read while a new screen renders: a screen it replaced has left the state already,
+// although that screen's own cleanup has not run yet.
+controllerContainer.setScreenOpenCheck((key) =>
+  navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.some((route) => route.key === key) ?? true)
+    : true,
+);
+
 interface PendingResult {
   resolve: (value: unknown) => void;
   value: unknown;

@@ -40,6 +40,22 @@ describe('ControllerContainer', () => {
     expect(held.closes).toBe(0);
   });
 
+  it('gives a new controller to a screen that replaced the one holding it', () => {
+    const container = new ControllerContainer();
+    const open = new Set(['a']);
+    container.setScreenOpenCheck((owner) => open.has(owner));
+    const old = container.put(Counter, () => new Counter(), { owner: 'a' });
+    open.delete('a');
+    open.add('b');
+    const fresh = container.put(Counter, () => new Counter(), { owner: 'b' });
+    expect(fresh).not.toBe(old);
+    expect(old.closes).toBe(1);
+    // The replaced screen's cleanup comes later and leaves the new one alone.
+    container.releaseOwner('a');
+    expect(container.get(Counter)).toBe(fresh);
+    expect(fresh.closes).toBe(0);
+  });
+
   it('throws on a look-up of a type nobody registered', () => {
     expect(() => new ControllerContainer().get(Counter)).toThrow('Counter');
   });

@@ -1,7 +1,9 @@
 // Holds the app's controllers by class. Registering a class that is already held keeps
 // the held instance and returns it. A controller registered by a screen belongs to that
 // screen and is closed when the screen goes away, unless it was registered permanent;
-// controllers registered outside any screen live for the whole run.
+// controllers registered outside any screen live for the whole run. A screen that takes
+// the place of the one that registered a controller gets a new one: the old screen's is
+// closed with it, even when both are screens of the same route.
 import type { Key } from './locator';
 import { onAppStateReset } from './app_state_reset';
 
@@ -26,15 +28,31 @@ export interface PutOptions {
 
 export class ControllerContainer {
   private readonly entries = new Map<Key<unknown>, Entry>();
+  private isOpen: ((owner: string) => boolean) | null = null;
 
   put<T extends object>(key: Key<T>, create: () => T, options: PutOptions = {}): T {
     const held = this.entries.get(key);
-    if (held) return held.instance as T;
+    if (held && !this.isLeft(held, options)) return held.instance as T;
+    // The screen that held it has been replaced: its cleanup comes after this render.
+    if (held) this.delete(key);
     const instance = create();
     const owner = options.permanent ? null : (options.owner ?? null);
     this.entries.set(key, { instance, owner });
     (instance as Controller).onInit?.();
     return instance;
+  }
+
+  /**
+   * Installed by the navigator: whether a screen is still open. Without it every held
+   * controller counts as in use.
+   */
+  setScreenOpenCheck(isOpen: ((owner: string) => boolean) | null): void {
+    this.isOpen = isOpen;
+  }
+
+  private isLeft(entry: Entry, { owner = null }: PutOptions): boolean {
+    if (entry.owner === null || entry.owner === owner || !this.isOpen) return false;
+    return !this.isOpen(entry.owner);
   }
 
   find<T>(key: Key<T>): T | undefined {

@@ -3,7 +3,7 @@
 import { PhoneSignIn } from '../platform/phone_sign_in_api';
 import { appNavigator } from '../route/app_navigator';
 import { debugLog } from './debug_log';
-import { keyValueStore, type KeyValueStore } from './key_value_store';
+import { keyValueStore, type KeyValueStore, type StoredValue } from './key_value_store';
 import { locator } from './locator';
 import { sessionEvents } from './session_events';
 
@@ -18,6 +18,22 @@ export function endSession(store: KeyValueStore = keyValueStore): void {
   sessionEvents.emitEnd();
   signOutOfPhoneSignIn();
   appNavigator.replaceAll('/login');
+}
+
+/**
+ * The back-end refused a request: the session ends only when that request carried the
+ * token stored now. A late 401 to a request of an earlier session (or one sent before
+ * the login) leaves the customer who has signed in since alone.
+ */
+export function endRefusedSession(
+  sentToken: StoredValue | undefined,
+  store: KeyValueStore = keyValueStore,
+): void {
+  if (store.get('token') !== sentToken) {
+    debugLog('A 401 answered a request of an earlier session; the session goes on');
+    return;
+  }
+  endSession(store);
 }
 
 // The phone sign-in keeps its own signed-in user; left behind, the next customer's

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { KeyValueStore, storedText, type StoreKey, type StoredValue } from './key_value_store';
+import {
+  KeyValueStore,
+  storedText,
+  type Disk,
+  type StoreKey,
+  type StoredValue,
+} from './key_value_store';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -44,12 +50,40 @@ it('erases every key, the token included, in memory and on disk', async () => {
   expect(await SecureStore.getItemAsync('token')).toBeNull();
 });
 
+/** The device disk, with reads that see the disk as it was when asked but answer late. */
+function slowReadingDisk() {
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let hasRead: () => void = () => {};
+  const read = new Promise<void>((resolve) => (hasRead = resolve));
+  const disk: Disk = {
+    getAllKeys: () => AsyncStorage.getAllKeys(),
+    async multiGet(keys) {
+      const copy = await AsyncStorage.multiGet(keys);
+      hasRead();
+      await answered;
+      return copy;
+    },
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: (key) => AsyncStorage.removeItem(key),
+    clear: () => AsyncStorage.clear(),
+  };
+  return { disk, read, answer };
+}
+
 it('keeps a write made before the store opened, over the disk value', async () => {
   await AsyncStorage.setItem('id', '7');
   await AsyncStorage.setItem('number', '"9876543210"');
-  const store = new KeyValueStore();
+  const { disk, read, answer } = slowReadingDisk();
+  const store = new KeyValueStore(disk, null);
+  const opening = store.open();
+  // The disk copy has been read (still with 7) when the write comes: it must not win.
+  await read;
   store.set('id', 8);
-  await store.open();
+  await store.flush();
+  expect(await AsyncStorage.getItem('id')).toBe('8');
+  answer();
+  await opening;
   expect(store.get('id')).toBe(8);
   expect(store.get('number')).toBe('9876543210');
   expect((await reopened(store)).get('id')).toBe(8);

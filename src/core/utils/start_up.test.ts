@@ -48,3 +48,51 @@ it('logs a failing step and goes on, so the root still shows', async () => {
     'Start-up: registry failed: Error: boom',
   ]);
 });
+
+describe('a step with a time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('that never settles is logged at its limit, and the next steps and the root follow', async () => {
+    const seen: string[] = [];
+    const done = startUp(
+      [
+        { name: 'Firebase', run: () => new Promise<void>(() => {}), timeLimitMs: 5000 },
+        { name: 'store', run: () => void seen.push('store') },
+      ],
+      () => seen.push('root'),
+    );
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(seen).toEqual(['store', 'root']);
+    expect(log).toEqual(['Start-up: Firebase did not finish within 5000 ms; going on']);
+  });
+
+  it('that fails after its limit is logged then, and one that ends in time leaves no timer', async () => {
+    let fail: (error: Error) => void = () => {};
+    await startUpWithTimers([
+      {
+        name: 'attribution',
+        run: () => new Promise<void>((_resolve, reject) => (fail = reject)),
+        timeLimitMs: 100,
+      },
+      { name: 'tray', run: async () => {}, timeLimitMs: 100 },
+    ]);
+    expect(jest.getTimerCount()).toBe(0);
+    fail(new Error('no answer'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log).toEqual([
+      'Start-up: attribution did not finish within 100 ms; going on',
+      'Start-up: attribution failed later: Error: no answer',
+    ]);
+  });
+});
+
+async function startUpWithTimers(steps: StartUpStep[]): Promise<void> {
+  const done = startUp(steps, () => {});
+  await jest.advanceTimersByTimeAsync(100);
+  await done;
+}

@@ -5,6 +5,8 @@ import { sessionEvents } from '../../core/utils/session_events';
 import { RecordingNavigator } from '../../../test-support/fakes/navigator';
 import { RecordingTransport, type Reply } from '../../../test-support/recording_transport';
 import { answerOf } from '../repo/answer_of';
+import { ApiClient } from './api_client';
+import { create as createAxios } from 'axios';
 
 let navigator: RecordingNavigator;
 let log: string[];
@@ -134,6 +136,57 @@ describe('401', () => {
     stop();
     expect(ended).toHaveBeenCalledTimes(2);
     expect(transport.sent.at(-1)?.headers.authorization).toBe('Bearer new');
+  });
+});
+
+describe('401 to a request of an earlier session', () => {
+  it.each([
+    ['another customer signed in', 'new-session'],
+    ['the same device signed in again', 'second-login'],
+  ])('leaves the session alone when %s meanwhile', async (_name, newToken) => {
+    keyValueStore.set('token', 'old-session');
+    keyValueStore.set('id', 9);
+    const ended = jest.fn();
+    const stop = sessionEvents.onEnd(ended);
+    const transport = new RecordingTransport();
+    transport.fallback = { status: 401 };
+    const adapter = transport.adapter;
+    const client = new ApiClient(
+      createAxios({
+        adapter: async (config) => {
+          // The answer comes after a new login stored its token.
+          keyValueStore.set('token', newToken);
+          return adapter(config);
+        },
+      }),
+      { baseUrl: 'https://api.test', apiKey: 'client-key@test.in' },
+    );
+    const result = await answerOf(client.post('/api/cart/getCart', {}), text);
+    stop();
+    expect(result.fold((e) => e.message, String)).toBe('Session Expired');
+    expect(transport.sent[0]?.headers.authorization).toBe('Bearer old-session');
+    expect(ended).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
+    expect(keyValueStore.get('token')).toBe(newToken);
+  });
+
+  it('a request sent before any login does not end the session that began since', async () => {
+    const transport = new RecordingTransport();
+    transport.fallback = { status: 401 };
+    const adapter = transport.adapter;
+    const client = new ApiClient(
+      createAxios({
+        adapter: async (config) => {
+          keyValueStore.set('token', 'fresh');
+          keyValueStore.set('id', 41);
+          return adapter(config);
+        },
+      }),
+      { baseUrl: 'https://api.test', apiKey: 'client-key@test.in' },
+    );
+    await answerOf(client.get('/api/user/getaddress'), text);
+    expect(keyValueStore.get('token')).toBe('fresh');
+    expect(navigator.calls).toEqual([]);
   });
 });
 

@@ -3,7 +3,12 @@
 // repositories read with the answer models.
 import { AxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { keyValueStore, storedText, type KeyValueStore } from '../../core/utils/key_value_store';
+import {
+  keyValueStore,
+  storedText,
+  type KeyValueStore,
+  type StoredValue,
+} from '../../core/utils/key_value_store';
 import { settings } from '../../core/utils/settings';
 import { logAnswer, logFailure, logRequest } from './api_log';
 import type { ApiAnswer, RequestBody } from './api_types';
@@ -52,10 +57,10 @@ export class ApiClient {
     return this.send('POST', path, data);
   }
 
-  private headers(): Record<string, string> {
+  private headers(token: StoredValue | undefined): Record<string, string> {
     return {
       'x-api-key': this.apiKey,
-      Authorization: `Bearer ${storedText(this.store.get('token'))}`,
+      Authorization: `Bearer ${storedText(token)}`,
     };
   }
 
@@ -64,16 +69,20 @@ export class ApiClient {
     const body = data === undefined || typeof data === 'string' ? data : JSON.stringify(data);
     logRequest(method, address, data);
     const startedAt = Date.now();
+    const token = this.store.get('token');
     let response: AxiosResponse<unknown>;
     try {
       response = await this.httpClient.request({
         method,
         url: path,
-        data: body,
-        headers: this.headers(),
+        // The phone's and the browser's adapter drop the JSON content type of a request
+        // whose data is absent; empty text keeps it and still sends no body.
+        data: body ?? '',
+        headers: this.headers(token),
       });
     } catch (error) {
       const failure = toHttpFailure(error);
+      failure.sentToken = token;
       logFailure(method, address, Date.now() - startedAt, failure);
       throw failure;
     }

@@ -2,6 +2,7 @@
 import { CustomError } from './api_result';
 import { HttpFailure } from './http_failure';
 import { sessionExpiry } from './session_expiry';
+import type { StoredValue } from '../../core/utils/key_value_store';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
   400: 'Bad request',
@@ -50,7 +51,11 @@ export class CustomApiExceptions {
       case 'connectionError':
         return 'Something went wrong';
       case 'badStatus':
-        return CustomApiExceptions._handleStatusError(failure.answer?.status, failure.answer?.body);
+        return CustomApiExceptions._handleStatusError(
+          failure.answer?.status,
+          failure.answer?.body,
+          failure.sentToken,
+        );
       case 'cancelled':
         return 'Request to API server was cancelled';
       case 'unknown':
@@ -58,9 +63,13 @@ export class CustomApiExceptions {
     }
   }
 
-  static _handleStatusError(status: number | undefined, body: string | undefined): string {
+  static _handleStatusError(
+    status: number | undefined,
+    body: string | undefined,
+    sentToken?: StoredValue,
+  ): string {
     // The session ends even when the answer explains itself.
-    if (status === 401) sessionExpiry.expired();
+    if (status === 401) sessionExpiry.expired(sentToken);
     const own = body === undefined ? undefined : messageOf(body);
     if (own !== undefined) return own;
     return (status !== undefined && STATUS_TEXTS[status]) || 'Oops something went wrong';

@@ -1,5 +1,6 @@
 // A failed request, told apart the way the error messages need it. Only the API
 // client creates these; the repositories turn them into messages.
+import type { StoredValue } from '../../core/utils/key_value_store';
 
 export type FailureKind =
   | 'connectionTimeout'
@@ -12,6 +13,9 @@ export type FailureKind =
   | 'unknown';
 
 export class HttpFailure extends Error {
+  /** The stored token the request carried, so a 401 ends only the session it refused. */
+  sentToken: StoredValue | undefined = undefined;
+
   constructor(
     readonly kind: FailureKind,
     message: string,

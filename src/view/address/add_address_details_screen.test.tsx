@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import {
   addressAnswer,
@@ -9,6 +9,8 @@ import {
   savedAddress,
   setupAddressScreens,
 } from '../../../test-support/address_screens';
+import { uncheckedNavigator } from '../../core/route/app_navigator';
+import { endSession } from '../../core/utils/end_session';
 import { latLng } from '../../core/utils/lat_lng';
 
 const at = latLng(26.8505, 80.9455);
@@ -96,6 +98,21 @@ describe('the address form', () => {
     const body = JSON.parse(s.api.sent[1]?.body ?? '') as Record<string, unknown>;
     expect(Object.entries(body)[0]).toEqual(['address_id', '88']);
     expect(body.add_line_1).toBe('7');
+  });
+
+  it('a form opened without a position after the session ended shows the starting point', async () => {
+    const s = await openForm();
+    expect(s.map.lastProps?.markers).toEqual([{ id: 'destination', position: at }]);
+    await act(async () => {
+      s.store.set('id', 41);
+      endSession(s.store);
+    });
+    await act(async () => uncheckedNavigator.push('/add_address_details', { isCurrent: false }));
+    await waitFor(() =>
+      expect(s.map.lastProps?.markers).toEqual([
+        { id: 'destination', position: { latitude: 26.7992, longitude: 80.8853 } },
+      ]),
+    );
   });
 
   it.each([

@@ -25,9 +25,7 @@ import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_wid
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { AddressLabelChips } from './address_label_chips';
 import { placeLine } from './address_texts';
-
-// Shared by every opening of the form: a form opened without a position shows the last one.
-let destination: LatLng = { latitude: 26.7992, longitude: 80.8853 };
+import { formDestinationFor } from './form_destination';
 
 function positionArg(value: unknown): LatLng | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -62,8 +60,7 @@ export const AddAddressDetailsScreen = observer(function AddAddressDetailsScreen
   const flags = formFlagsOf(args);
   const [form] = useState(() => new FormGroup());
   const [shown] = useState(() => {
-    const position = positionArg(args.lat_lng);
-    if (position) destination = position;
+    const destination = formDestinationFor(positionArg(args.lat_lng));
     debugLog('ISEDIT', String(flags.isEdit));
     return destination;
   });

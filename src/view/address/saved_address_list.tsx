@@ -84,7 +84,13 @@ const SavedAddressTile = observer(function SavedAddressTile({
         <MaterialIcons name="location-on" size={22} color={colorExt.greyColor500} aria-hidden />
         <View style={[styles.texts, { marginLeft: w(10) }]}>
           <View style={styles.labelRow}>
-            <AppText style={{ fontSize: sp(15), color: inkColor(isDark) }}>{label}</AppText>
+            {/* A long label wraps, then ends with an ellipsis; the badge keeps its width. */}
+            <AppText
+              numberOfLines={2}
+              style={[styles.label, { fontSize: sp(15), color: inkColor(isDark) }]}
+            >
+              {label}
+            </AppText>
             {isPrimary ? (
               <AppText
                 testID="primary-badge"
@@ -127,5 +133,6 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: { paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
+  label: { flexShrink: 1 },
+  badge: { flexShrink: 0, paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
 });

@@ -96,6 +96,7 @@ export const SearchAddressBottomSheet = observer(function SearchAddressBottomShe
           void controller.searchAddress(text, false, isEdit, isLogin, {
             isCart,
             isShown: mapShown,
+            closeSheet: () => sheet.close(),
           })
         }
       />
@@ -111,6 +112,7 @@ export const SearchAddressBottomSheet = observer(function SearchAddressBottomShe
                 isEdit,
                 isLogin,
                 mapShown,
+                () => sheet.close(),
               );
             }}
           />

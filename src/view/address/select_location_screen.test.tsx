@@ -34,6 +34,18 @@ describe('the saved list', () => {
     expect(loaderState.visible).toBe(false);
   });
 
+  it('a long label wraps or ends with an ellipsis, and the badge keeps its width', async () => {
+    const s = setupAddressScreens();
+    const long = 'my parents house near the old clock tower market';
+    s.api.reply(addressAnswer(savedAddress({ add_type: long })));
+    await renderAddressScreens();
+    await openRoute('/select_location', {});
+    const label = await screen.findByText('My Parents House Near The Old Clock Tower Market');
+    expect(label).toHaveProp('numberOfLines', 2);
+    expect(label).toHaveStyle({ flexShrink: 1 });
+    expect(screen.getByTestId('primary-badge')).toHaveStyle({ flexShrink: 0 });
+  });
+
   it('on the way in from login: no back button, and the loader covers the load', async () => {
     const s = setupAddressScreens();
     const held = s.hold();

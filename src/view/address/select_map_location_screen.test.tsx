@@ -1,7 +1,8 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import {
   addressAnswer,
+  json,
   openRoute,
   renderAddressScreens,
   routeNames,
@@ -72,6 +73,82 @@ describe('the map screen', () => {
         { target: { latitude: 26.856, longitude: 81.006 }, zoom: undefined },
       ]),
     );
+  });
+
+  it.each([
+    [
+      'a drag',
+      (s: ReturnType<typeof setupAddressScreens>) => s.map.moveCamera(latLng(26.9, 80.95)),
+    ],
+    ['a tap', (s: ReturnType<typeof setupAddressScreens>) => s.map.tap(latLng(26.9, 80.95))],
+  ])(
+    'after "Add New Address", %s wins over a device position that comes later',
+    async (_n, pick) => {
+      const s = await openList();
+      const position = deferred<DevicePosition>();
+      s.device.getCurrentPosition = () => position.promise;
+      await userEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+      await screen.findByTestId('fake-map');
+      await act(async () => {
+        s.map.create();
+        pick(s);
+        s.map.idle();
+      });
+      const moves = s.map.animations.length;
+      await act(async () => position.resolve(fakePosition(26.856, 81.006)));
+      expect(s.controller.selectedLocation).toEqual({ latitude: 26.9, longitude: 80.95 });
+      expect(s.map.animations).toHaveLength(moves);
+      await userEvent.press(screen.getByRole('button', { name: 'Confirm Location' }));
+      await screen.findByText('Add Address Details');
+      expect(s.map.lastProps?.markers).toEqual([
+        { id: 'destination', position: { latitude: 26.9, longitude: 80.95 } },
+      ]);
+    },
+  );
+
+  it('an animation of the camera is no choice: the device position still lands', async () => {
+    const s = await openList();
+    const position = deferred<DevicePosition>();
+    s.device.getCurrentPosition = () => position.promise;
+    await userEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+    await screen.findByTestId('fake-map');
+    await act(async () => {
+      s.map.create();
+      s.map.moveCamera(latLng(26.85, 80.95), 15, false);
+    });
+    await act(async () => position.resolve(fakePosition(26.856, 81.006)));
+    expect(s.controller.selectedLocation).toEqual({ latitude: 26.856, longitude: 81.006 });
+  });
+
+  it('a double tap on "Confirm Location" opens one form, and saving returns to the list', async () => {
+    const s = await openList();
+    await userEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+    await screen.findByTestId('fake-map');
+    await act(async () => {
+      s.map.create();
+      s.map.moveCamera(latLng(26.9, 80.95));
+    });
+    const answer = deferred<Place[]>();
+    s.geocoder.placesFromPosition = () => answer.promise;
+    const confirm = screen.getByRole('button', { name: 'Confirm Location' });
+    await act(async () => {
+      // two taps before the place is found
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await act(async () => answer.resolve([fakePlace()]));
+    await screen.findByText('Add Address Details');
+    // A tap that reaches the map after the form took the front opens nothing either.
+    s.geocoder.placesFromPosition = async () => [fakePlace()];
+    await act(async () => fireEvent.press(confirm));
+    const routes = ['/', '/select_location', '/Select_map_location_screen', '/add_address_details'];
+    expect(routeNames()).toEqual(routes);
+
+    s.api.reply(json({ status: true, message: 'Address added', data: { id: 90 } }));
+    s.api.reply(addressAnswer(savedAddress()));
+    await userEvent.type(screen.getByLabelText('HOUSE/ FLAT/ FLOOR NO.'), '7');
+    await userEvent.press(screen.getAllByRole('button', { name: 'Confirm Location' }).at(-1)!);
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/select_location']));
   });
 
   it('shows the address of the latest resting point; an older, slower answer is dropped', async () => {
@@ -193,6 +270,30 @@ describe('the search sheet over the map', () => {
       latitude: 26.8467,
       longitude: 80.9462,
     });
+  });
+
+  it('a search that ends after the sheet was closed leaves the map screen open', async () => {
+    const s = setupAddressScreens();
+    const found = deferred<{ latitude: number; longitude: number }[]>();
+    s.geocoder.locationsFromAddress = () => found.promise;
+    await renderAddressScreens();
+    await openRoute('/Select_map_location_screen', {});
+    await act(async () => s.map.create());
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Search for Apartment, street name...' }));
+    await user.type(screen.getByLabelText('Search Address'), 'gomti nagar', {
+      submitEditing: true,
+    });
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByLabelText('Search Address')).toBeNull();
+    await act(async () => found.resolve([latLng(26.856, 81.006)]));
+    await waitFor(() =>
+      expect(s.map.animations).toEqual([
+        { target: { latitude: 26.856, longitude: 81.006 }, zoom: 15 },
+      ]),
+    );
+    expect(routeNames()).toEqual(['/', '/Select_map_location_screen']);
+    expect(screen.getByRole('button', { name: 'Confirm Location' })).toBeOnTheScreen();
   });
 
   it('the clear button empties the field and the suggestions at once', async () => {

@@ -1,7 +1,7 @@
 // Map picking: the customer moves the map until the fixed pin is on the delivery point,
 // sees the address found there, and confirms.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -46,6 +46,9 @@ export const SelectMapLocationScreen = observer(function SelectMapLocationScreen
   };
   const isShown = useIsShown();
   const isFocused = useIsFocused();
+  const navigation = useNavigation();
+  // Read live: a form pushed a moment ago has taken the front before this screen redraws.
+  const inFront = useCallback(() => navigation.isFocused(), [navigation]);
   const focused = useRef(isFocused);
   useLayoutEffect(() => {
     focused.current = isFocused;
@@ -99,7 +102,7 @@ export const SelectMapLocationScreen = observer(function SelectMapLocationScreen
       <View style={styles.fill}>
         <MapArea controller={controller} lookup={lookup} onMapCreated={onMapCreated} />
       </View>
-      <ConfirmBar controller={controller} flags={flags} />
+      <ConfirmBar controller={controller} flags={flags} inFront={inFront} />
     </SafeAreaWidget>
   );
 });
@@ -196,16 +199,19 @@ function PickingMap({
           camera.current = created;
           onMapCreated(created);
         }}
-        onCameraMove={(moved) =>
-          controller.setSelectedLocation(latLng(moved.target.latitude, moved.target.longitude))
-        }
+        onCameraMove={(moved, byGesture) => {
+          const target = latLng(moved.target.latitude, moved.target.longitude);
+          // A point the customer drags to is theirs; a late device position leaves it.
+          if (byGesture) controller.pickLocation(target);
+          else controller.setSelectedLocation(target);
+        }}
         onCameraIdle={() => {
           const position = controller.selectedLocation;
           if (position) void lookup.update(position);
         }}
         onTap={(tapped) => {
           const point = latLng(tapped.latitude, tapped.longitude);
-          controller.setSelectedLocation(point);
+          controller.pickLocation(point);
           void camera.current?.animateCamera(point);
           void lookup.update(point);
         }}
@@ -220,9 +226,11 @@ function PickingMap({
 const ConfirmBar = observer(function ConfirmBar({
   controller,
   flags,
+  inFront,
 }: {
   controller: AddressController;
   flags: SearchSheetFlags;
+  inFront: IsShown;
 }) {
   const { isDark, theme } = useThemeExt();
   return (
@@ -236,7 +244,9 @@ const ConfirmBar = observer(function ConfirmBar({
         height={50}
         backgroundColor={theme.colors.primary}
         borderColor={theme.colors.primary}
-        onTap={() => void controller.confirmLocation(flags.isLogin, flags.isCart, flags.isEdit)}
+        onTap={() =>
+          void controller.confirmLocation(flags.isLogin, flags.isCart, flags.isEdit, inFront)
+        }
         child={
           <AppText style={[styles.buttonText, { fontSize: sp(16) }]}>Confirm Location</AppText>
         }

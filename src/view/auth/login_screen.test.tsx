@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { DefaultTheme } from '@react-navigation/native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { InApp, resetAppState } from '../../../test-support/app_harness';
@@ -6,7 +7,9 @@ import { setUpLogin, tearDownLogin, type LoginKit } from '../../../test-support/
 import { AuthController } from '../../controller/auth_controller';
 import { PhoneAuthError } from '../../core/platform/phone_sign_in_api';
 import { controllerContainer } from '../../core/utils/controller_container';
+import { endSession } from '../../core/utils/end_session';
 import { loaderState } from '../../core/utils/loader';
+import { RootNavigator } from '../../core/route/route_navigator';
 import { LoginScreen } from './login_screen';
 
 let kit: LoginKit;
@@ -65,6 +68,24 @@ describe('the login screen', () => {
 
     await user.clear(phoneField());
     expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+  });
+});
+
+describe('a number written the usual ways', () => {
+  it.each([
+    ['typed with the dialling code', 'type', '+919876543210'],
+    ['pasted with the dialling code and blanks', 'paste', '+91 98765 43210'],
+    ['pasted with a blank', 'paste', '98765 43210'],
+    ['pasted with a dash', 'paste', '98765-43210'],
+    ['pasted with a trunk zero', 'paste', '098765 43210'],
+  ] as const)('%s keeps its ten digits', async (_name, how, text) => {
+    const user = setUp();
+    await openLogin();
+    if (how === 'type') await user.type(phoneField(), text);
+    else await user.paste(phoneField(), text);
+    expect(phoneField()).toHaveDisplayValue('9876543210');
+    await user.press(button('Get OTP'));
+    expect(kit.signIn.last.phone).toBe('+919876543210');
   });
 });
 
@@ -172,5 +193,37 @@ describe('the code sheet', () => {
     expect(screen.getByText('Otp send successfully!')).toBeOnTheScreen();
     expect(codeCells()).toHaveDisplayValue('');
     expect(button('Verify')).toBeDisabled();
+  });
+});
+
+describe('the login screen in the navigator', () => {
+  it('after a 401 on the way in, the new login screen sends a code and opens its sheet', async () => {
+    const user = setUp();
+    // The address load after the login is answered with 401: the session ends at once.
+    kit.addresses.duringLoad = () => endSession();
+    await render(
+      <InApp>
+        <RootNavigator
+          theme={DefaultTheme}
+          initialRoute="/login"
+          routes={[{ name: '/login', screen: LoginScreen }]}
+        />
+      </InApp>,
+    );
+    const first = controllerContainer.get(AuthController);
+    await user.type(await screen.findByLabelText('Mobile Number'), '9876543210');
+    await requestCode(user);
+    await user.type(codeCells(), '123456');
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.queryByText('OTP Verification')).not.toBeOnTheScreen();
+
+    const second = controllerContainer.get(AuthController);
+    expect(second).not.toBe(first);
+    expect(phoneField()).toHaveDisplayValue('');
+    await user.type(phoneField(), '9123456780');
+    await requestCode(user, 'verification-2');
+    expect(screen.getByText('OTP Verification')).toBeOnTheScreen();
+    expect(screen.getByText('Resend OTP in 30 seconds')).toBeOnTheScreen();
+    expect(kit.signIn.last.phone).toBe('+919123456780');
   });
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import banner from '../../../assets/images/banner.jpeg';
-import { AuthController, PHONE_LENGTH } from '../../controller/auth_controller';
+import { AuthController } from '../../controller/auth_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
@@ -26,7 +26,8 @@ const PhoneFormField = observer(function PhoneFormField({
       controller={authController.phoneController}
       hintText="Mobile Number"
       keyboardType="number-pad"
-      maxLength={PHONE_LENGTH}
+      // No length limit on the input itself: it would cut "+91 98765 43210" before the
+      // dialling code and blanks are dropped. The controller keeps ten digits.
       onChanged={authController.onPhoneChanged}
       prefixIcon={
         <View style={styles.prefix}>

@@ -20,6 +20,7 @@ import { markFieldTouch } from '../../core/utils/hide_key_board';
 import { r, sp } from '../../core/utils/screen_scale';
 import type { TextController } from '../../core/utils/text_controller';
 import { AppText } from '../../core/utils/app_text';
+import { noFocusOutline } from './field_outline';
 import { useFieldState } from './use_field_state';
 
 const ERROR_RED = '#F44336';
@@ -109,6 +110,7 @@ export const CustomTextFormFieldWidget = observer(function CustomTextFormFieldWi
               themeExt.textFieldTextStyle,
               ubuntu(400),
               styles.input,
+              noFocusOutline,
               { color: ink, fontSize: sp(props.fontSize ?? 16) },
             ]}
           />
@@ -132,7 +134,8 @@ export const CustomTextFormFieldWidget = observer(function CustomTextFormFieldWi
 });
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  // The gap keeps the text off the icons in front of it and after it.
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: 8 },
   padding: { paddingHorizontal: 12, paddingVertical: 4 },
   input: { flex: 1, paddingVertical: 12 },
   label: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12 },

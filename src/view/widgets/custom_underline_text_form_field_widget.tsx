@@ -1,6 +1,6 @@
 // The underlined text field: never read-only, its keyboard action is "next", no label.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -15,6 +15,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { markFieldTouch } from '../../core/utils/hide_key_board';
 import { sp } from '../../core/utils/screen_scale';
 import type { TextController } from '../../core/utils/text_controller';
+import { noFocusOutline } from './field_outline';
 import { useFieldState } from './use_field_state';
 
 export interface CustomUnderlineTextFormFieldWidgetProps {
@@ -36,20 +37,22 @@ export const CustomUnderlineTextFormFieldWidget = observer(
   function CustomUnderlineTextFormFieldWidget(props: CustomUnderlineTextFormFieldWidgetProps) {
     const { isDark, colorExt, themeExt } = useThemeExt();
     const field = useFieldState(props);
+    const [focused, setFocused] = useState(false);
+    const ink = inkColor(isDark);
+    // The underline shows where the focus is (the browser's own outline is off).
+    const lineColor = props.borderColor ?? (focused ? ink : colorExt.greyColor500);
     return (
       <View
         onTouchStart={markFieldTouch}
-        style={[
-          styles.line,
-          { borderBottomColor: props.borderColor ?? colorExt.greyColor500 },
-          props.contentPadding,
-        ]}
+        style={[styles.line, { borderBottomColor: lineColor }, props.contentPadding]}
       >
         {props.prefixIcon}
         <TextInput
           allowFontScaling={false}
           value={field.text}
           onChangeText={field.onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           maxLength={props.maxLength}
           keyboardType={props.keyboardType}
           returnKeyType="next"
@@ -60,7 +63,8 @@ export const CustomUnderlineTextFormFieldWidget = observer(
             themeExt.textFieldTextStyle,
             ubuntu(props.fontWeight ?? 400),
             styles.input,
-            { color: inkColor(isDark), fontSize: sp(props.fontSize ?? 16) },
+            noFocusOutline,
+            { color: ink, fontSize: sp(props.fontSize ?? 16) },
           ]}
         />
       </View>

@@ -9,6 +9,7 @@ import { markFieldTouch } from '../../core/utils/hide_key_board';
 import { nativeDriver } from '../../core/utils/native_driver';
 import { r, sp } from '../../core/utils/screen_scale';
 import type { TextController } from '../../core/utils/text_controller';
+import { noFocusOutline } from './field_outline';
 
 export const OTP_LENGTH = 6;
 
@@ -117,7 +118,7 @@ export const OtpTextField = observer(function OtpTextField({
         autoComplete="one-time-code"
         caretHidden
         accessibilityLabel="One-time code"
-        style={styles.input}
+        style={[styles.input, noFocusOutline]}
       />
     </View>
   );
