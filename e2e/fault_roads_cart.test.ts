@@ -12,9 +12,11 @@ import {
   expiredOn,
   faultOn,
   landedOnLogin,
+  messageOf,
   settledQuietly,
   shortTimeOuts,
   signInAgainAs,
+  toast,
   type Fault,
 } from './fault_roads_kit';
 
@@ -93,5 +95,45 @@ it('a 401 on a step lands on the login; the next customer sees none of the first
   await page().getByText('Add Address').waitFor();
   await noSpinnerLeft(page());
   await expect(button(/^View cart/).count()).resolves.toBe(0);
+  expectCleanConsole(app);
+});
+
+it.each(FAULTS)(
+  'placing the order meets %s: its message, no loader, the cart still there',
+  async (fault: Fault) => {
+    await signedInWithCart();
+    await app.push('/cart');
+    await page().getByText('Bill Summary').waitFor();
+    await noSpinnerLeft(page());
+    await app.server.addFault(faultOn('/api/checkout/place-order', fault, 1));
+    await button(/^Pay Cash\/UPI/).click();
+    await toast(app, messageOf(fault)).waitFor();
+    await noSpinnerLeft(page());
+    await page().getByText('Bill Summary').waitFor();
+    await expect(page().getByText('Order Placed Successfully!').count()).resolves.toBe(0);
+    expectCleanConsole(app);
+  },
+);
+
+it('many 401s at once end the session once, on the login', async () => {
+  await signedInWithCart();
+  await app.server.setFaults(
+    [CART, COUPONS, '/api/wallet/wallet-history', '/api/settings/getSetting'].map((path) => ({
+      path,
+      status: 401,
+      body: '',
+    })),
+  );
+  await app.push('/cart');
+  await landedOnLogin(app);
+  await app.server.clearFaults();
+  await page().waitForTimeout(500);
+  // one login screen, not one stacked on another
+  await expect(page().getByLabel('Mobile Number').count()).resolves.toBe(1);
+  await signInAgainAs(app, freshPhone());
+  await page()
+    .getByText(/^(SelectLocationScreen|Select Location)$/)
+    .waitFor();
+  await noSpinnerLeft(page());
   expectCleanConsole(app);
 });

@@ -13,6 +13,7 @@ import {
   expiredOn,
   faultOn,
   landedOnLogin,
+  messageOf,
   settledQuietly,
   shortTimeOuts,
   signInAgainAs,
@@ -100,3 +101,23 @@ it('a 401 on saving the profile lands on the login; the next customer sees none 
   await expect(page().getByLabel('Email').inputValue()).resolves.not.toContain('asha');
   expectCleanConsole(app);
 });
+
+it.each(FAULTS)(
+  'saving the profile meets %s: its message, no loader, the typed name kept',
+  async (fault: Fault) => {
+    await signedIn();
+    await app.push('/profile');
+    await page().getByText('Asha Verma').waitFor();
+    await button('Edit profile').click();
+    const first = page().getByLabel('First Name');
+    await first.waitFor();
+    await noSpinnerLeft(page());
+    await first.fill('Ashwini');
+    await app.server.addFault(faultOn('/api/user/update-profile', fault, 1));
+    await page().getByRole('button', { name: 'Edit', exact: true }).click();
+    await toast(app, messageOf(fault)).waitFor();
+    await noSpinnerLeft(page());
+    await expect(first.inputValue()).resolves.toBe('Ashwini');
+    expectCleanConsole(app);
+  },
+);

@@ -12,9 +12,11 @@ import {
   expiredOn,
   faultOn,
   landedOnLogin,
+  messageOf,
   settledQuietly,
   shortTimeOuts,
   signInAgainAs,
+  toast,
   type Fault,
 } from './fault_roads_kit';
 
@@ -78,3 +80,25 @@ it('a 401 on adding money lands on the login; the next customer sees none of the
   await expect(page().getByLabel('Balance ₹250.00').count()).resolves.toBe(0);
   expectCleanConsole(app);
 });
+
+it.each(FAULTS)(
+  'adding money meets %s: its message, no loader, the field back to 500',
+  async (fault: Fault) => {
+    const phone = await prepareCustomer(app, { cart: [], walletRupees: 120 });
+    await signedIn(phone);
+    await app.push('/wallet_screen');
+    await page().getByLabel('Balance ₹120.00').waitFor();
+    await noSpinnerLeft(page());
+    await button('+ ₹1000').click();
+    await app.server.addFault(faultOn('/api/wallet/add-wallet-balance', fault, 1));
+    await button('Add money').click();
+    await toast(app, messageOf(fault)).waitFor();
+    await noSpinnerLeft(page());
+    await expect(page().getByRole('textbox', { name: '0.0' }).inputValue()).resolves.toBe('500');
+    await page().getByLabel('Balance ₹120.00').waitFor();
+    // and the next try goes through
+    await button('Add money').click();
+    await page().getByLabel('Balance ₹620.00').waitFor();
+    expectCleanConsole(app);
+  },
+);
