@@ -29,9 +29,9 @@ const TOMATO = 'OND0010';
 const tomatoName = seedCatalogue().products.find((p) => p.code === TOMATO)?.name ?? TOMATO;
 
 /** A customer of its own with two tomatoes in the cart, signed in on home. */
-async function signedInWithCart(): Promise<void> {
+async function signedInWithCart({ slowAnswersWait = false } = {}): Promise<void> {
   const phone = await prepareCustomer(app, { cart: [[TOMATO, 2]] });
-  await shortTimeOuts(app);
+  if (!slowAnswersWait) await shortTimeOuts(app);
   await app.openSignedIn(phone);
   await page().getByText('Shop by brand').waitFor();
   await button(/^View cart/).waitFor();
@@ -135,5 +135,32 @@ it('many 401s at once end the session once, on the login', async () => {
     .getByText(/^(SelectLocationScreen|Select Location)$/)
     .waitFor();
   await noSpinnerLeft(page());
+  expectCleanConsole(app);
+});
+
+it('a cart answer that comes after the session ended is not shown to the next customer', async () => {
+  await signedInWithCart({ slowAnswersWait: true });
+  // the first customer's cart reload is slow; the wallet load beside it meets a 401
+  await app.server.setFaults([
+    { path: CART, delayMs: 4000, times: 1 },
+    expiredOn('/api/wallet/wallet-history'),
+  ]);
+  const started = Date.now();
+  await app.push('/cart');
+  await landedOnLogin(app);
+
+  await app.server.setFaults([faultOn(CART, 'a server error')]);
+  await signInAgainAs(app, freshPhone());
+  await page().waitForTimeout(Math.max(0, 4500 - (Date.now() - started)));
+  await app.replaceAll('/home');
+  await page().getByText('Add Address').waitFor();
+  await noSpinnerLeft(page());
+  await page().waitForTimeout(300);
+  await expect(button(/^View cart/).count()).resolves.toBe(0);
+  // the slow answer did come, after the next customer had signed in
+  const answers = (await app.server.requests()).map((r) => `${r.path} ${r.status}`);
+  expect(answers.lastIndexOf(`${CART} 200`)).toBeGreaterThan(
+    answers.lastIndexOf('/api/user/login 200'),
+  );
   expectCleanConsole(app);
 });

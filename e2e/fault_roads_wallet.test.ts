@@ -102,3 +102,30 @@ it.each(FAULTS)(
     expectCleanConsole(app);
   },
 );
+
+it('a wallet answer that comes after the session ended is not shown to the next customer', async () => {
+  const phone = await prepareCustomer(app, { cart: [['OND0010', 1]], walletRupees: 120 });
+  await app.openSignedIn(phone);
+  await page().getByText('Shop by brand').waitFor();
+  await noSpinnerLeft(page());
+  // the cart screen reloads the wallet (slowly here) beside its coupons, which meet a 401
+  await app.server.setFaults([
+    { path: HISTORY, delayMs: 4000, times: 1 },
+    expiredOn('/api/coupons/getCouponsForUser'),
+  ]);
+  const started = Date.now();
+  await app.push('/cart');
+  await landedOnLogin(app);
+
+  await signInAgainAs(app, freshPhone());
+  await page().waitForTimeout(Math.max(0, 4500 - (Date.now() - started)));
+  // The transactions page does not load by itself: it shows what the app holds.
+  await app.push('/wallet_transaction_screen');
+  await page().getByText('Balance: ₹00.00').waitFor();
+  await expect(page().getByText('Test credit').count()).resolves.toBe(0);
+  const answers = (await app.server.requests()).map((r) => `${r.path} ${r.status}`);
+  expect(answers.lastIndexOf(`${HISTORY} 200`)).toBeGreaterThan(
+    answers.lastIndexOf('/api/user/login 200'),
+  );
+  expectCleanConsole(app);
+});
