@@ -89,10 +89,10 @@ describe('home', () => {
   it('adding from a home card updates the cart pill', async () => {
     await openHome();
     // the seeded cart holds four items
-    await button('View cart, 4 items').waitFor();
+    await button(/^View cart\W+4 items/).waitFor();
     const row = page().getByRole('button', { name: /^Add .* to cart$/ });
     await row.first().click();
-    await button('View cart, 5 items').waitFor();
+    await button(/^View cart\W+5 items/).waitFor();
   });
 
   it('pull to refresh reloads the catalogue sections, not the addresses', async () => {

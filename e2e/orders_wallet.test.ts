@@ -14,7 +14,7 @@ const button = (name: string | RegExp) => page().getByRole('button', { name });
 // they open them: a push of their route.
 async function signedIn(): Promise<void> {
   await app.signIn(DEMO_PHONE);
-  await page().getByText('HomeScreen').waitFor();
+  await page().getByText('Shop by brand').waitFor();
 }
 
 async function openOrders(): Promise<void> {
@@ -137,7 +137,8 @@ describe('wallet', () => {
   it('adds money from a chip, refuses an invalid amount, lists the transactions and the questions', async () => {
     await signedIn();
     await app.push('/wallet_screen');
-    await page().getByText('₹250.00').waitFor();
+    // the home screen's wallet chip stays beneath with the same amount
+    await page().getByLabel('Balance ₹250.00').waitFor();
     const amount = page().getByRole('textbox', { name: '0.0' });
     await expect(amount.inputValue()).resolves.toBe('500');
     await expectAccessible(page());
@@ -147,7 +148,7 @@ describe('wallet', () => {
     await app.server.clearRequests();
     await button('Add money').click();
     await page().getByText('Money added to your wallet').waitFor();
-    await page().getByText('₹2250.00').waitFor();
+    await page().getByLabel('Balance ₹2250.00').waitFor();
     await expect(amount.inputValue()).resolves.toBe('500');
     const [sent] = await sentBodies('/api/wallet/add-wallet-balance');
     expect(sent).toMatchObject({ amount: '2000', description: 'Wallet credit', refer_by: null });
@@ -157,7 +158,7 @@ describe('wallet', () => {
     await button('Add money').click();
     await page().getByText('Please enter a valid amount').waitFor();
     expect(await sentBodies('/api/wallet/add-wallet-balance')).toEqual([]);
-    await page().getByText('₹2250.00').waitFor();
+    await page().getByLabel('Balance ₹2250.00').waitFor();
 
     await button('View wallet transactions').click();
     await page().getByRole('heading', { name: 'Wallet transactions' }).waitFor();

@@ -91,6 +91,8 @@ function messageOf(error: unknown): string {
 export class AddressController {
   addressList: AddressData[] = [];
   isAddressLoading = false;
+  /** A change (add, edit, delete, primary) is on its way; a second tap meanwhile sends nothing. */
+  isChangingAddress = false;
   isSearching = false;
   isMapLoading = true;
   selectedLocation: LatLng | null = null;
@@ -399,12 +401,15 @@ export class AddressController {
     send: () => Promise<ApiResult<M>>,
     handle: (model: M) => void,
   ): Promise<void> {
+    if (this.isChangingAddress) return;
+    this.isChangingAddress = true;
     showLoader(true);
     let result: ApiResult<M>;
     try {
       result = await send();
     } finally {
       showLoader(false);
+      runInAction(() => (this.isChangingAddress = false));
     }
     // An unreadable answer says "Something went wrong", a failed request its own message.
     result.fold((error) => showSnackBar(error.message, { success: false }), handle);

@@ -30,6 +30,7 @@ import { CartList, CartModel, type DeliveryScheduleSlot } from '../data/model/ca
 import type { CouponData } from '../data/model/coupon_model';
 import { NotifyData, NotifyModel } from '../data/model/notify_model';
 import type { ProductData } from '../data/model/product_model';
+import type { ApiResult } from '../data/network/api_result';
 import {
   addCartBody,
   applyCouponBody,
@@ -366,18 +367,29 @@ export class CartController {
     await this.sendLineChange(() => this.cartRepo.removeCart(removeCartBody(code)));
   }
 
-  /** Sends a line change and reloads the cart whatever the answer; shows no message. */
-  private async sendLineChange(send: () => Promise<unknown>): Promise<void> {
+  /**
+   * Sends a line change and reloads the cart whatever the answer. A failed request stays
+   * quiet (the reload shows the cart as it stands); an answer that cannot be read is told.
+   */
+  private async sendLineChange(send: () => Promise<ApiResult<unknown>>): Promise<void> {
     const session = this.session;
     // an answer to a load sent before this change must not undo it
     this.cartLoads.cancel();
     this.linesInFlight++;
+    let result: ApiResult<unknown>;
     try {
-      await send();
+      result = await send();
     } finally {
       this.linesInFlight--;
     }
-    if (session.current) void this.getCartData();
+    if (!session.current) return;
+    result.fold(
+      (error) => {
+        if (error.isUnreadable) showSnackBar(error.message, { success: false });
+      },
+      () => {},
+    );
+    void this.getCartData();
   }
 
   // ---- back-in-stock requests -----------------------------------------------------------
@@ -499,10 +511,11 @@ export class CartController {
     } finally {
       showLoader(false);
     }
-    if (!session.current) return;
     result.fold(
+      // told even when the failure ended the session: a 401 shows over the login
       (error) => showSnackBar(error.message, { success: false }),
       (model) => {
+        if (!session.current) return;
         if (model.status !== true) {
           showSnackBar(model.message || GENERIC_FAILURE, { success: false });
           return;
@@ -629,18 +642,23 @@ export class CartController {
       showLoader(false);
       this.setPlacingOrder(false);
     }
-    if (!session.current) return false;
     return result.fold(
       (error) => {
         // Paid, but whether the order exists is unknown: keep the payment for a retry.
         if (paymentId !== undefined && this.pendingPayment?.paymentId === paymentId) {
           this.showPendingPaymentNotice();
+        } else if (paymentId !== undefined) {
+          // The session ended with the payment (a 401) and took the kept payment with it:
+          // its id is what the customer can still take to support.
+          showSnackBar(refusedPaymentText(error.message, paymentId), { success: false });
         } else {
+          // told even when the failure ended the session: a 401 shows over the login
           showSnackBar(error.message, { success: false });
         }
         return false;
       },
       (model) => {
+        if (!session.current) return false;
         if (model.status !== true) {
           const message = model.message || ORDER_FAILED;
           if (paymentId !== undefined) {

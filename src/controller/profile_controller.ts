@@ -75,6 +75,8 @@ export class ProfileController {
   readonly emailController = new TextController();
   profileData: ProfileData = {};
   originalPhone = '';
+  /** The profile update is on its way; a second "Save" meanwhile sends nothing. */
+  isUpdatingProfile = false;
   isPhoneChanged = false;
   isPhoneVerified = true;
   verificationId = '';
@@ -260,6 +262,8 @@ export class ProfileController {
       phone,
       email: this.emailController.text.trim(),
     };
+    if (this.isUpdatingProfile) return;
+    this.isUpdatingProfile = true;
     showLoader(true);
     let reloading = false;
     try {
@@ -278,6 +282,7 @@ export class ProfileController {
     } finally {
       // The reload started above hides the loader when it ends.
       if (!reloading) showLoader(false);
+      runInAction(() => (this.isUpdatingProfile = false));
     }
   }
 

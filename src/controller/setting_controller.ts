@@ -251,14 +251,19 @@ export class SettingController {
   async _updatePreferencesApi(): Promise<boolean> {
     const session = this.session;
     const answer = await this.settingRepo.addPreference(this.preferenceBody());
-    if (session !== this.session) return false;
-    const failure = answer.fold(
-      (error) => error.message,
-      (model) => (model.status === true ? undefined : model.message || SOMETHING_WENT_WRONG),
+    return answer.fold(
+      (error) => {
+        // told even when the failure ended the session: a 401 shows over the login
+        showSnackBar(error.message || SOMETHING_WENT_WRONG, { success: false });
+        return false;
+      },
+      (model) => {
+        if (session !== this.session) return false;
+        if (model.status === true) return true;
+        showSnackBar(model.message || SOMETHING_WENT_WRONG, { success: false });
+        return false;
+      },
     );
-    if (failure === undefined) return true;
-    showSnackBar(failure || SOMETHING_WENT_WRONG, { success: false });
-    return false;
   }
 
   /** The nine flags as 1 for on and 0 for off, as JSON text in the request's key order. */

@@ -36,8 +36,11 @@ export function amountOf(text: string | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** How an add-money tap ended: "unreadable" when an answer came that could not be read. */
-export type AddMoneyOutcome = 'handled' | 'unreadable';
+/**
+ * How an add-money tap ended: "unreadable" when an answer came that could not be read,
+ * "busy" when the money of an earlier tap was still on its way (nothing was sent).
+ */
+export type AddMoneyOutcome = 'handled' | 'unreadable' | 'busy';
 
 export interface WalletControllerDeps {
   walletRepo?: WalletRepo;
@@ -47,6 +50,8 @@ export interface WalletControllerDeps {
 export class WalletController {
   /** The wallet as the back-end last returned it; empty until the first load. */
   walletModel: WalletModel = WalletModel.empty();
+  /** An add-money request is on its way; a second tap meanwhile adds nothing. */
+  isAddingMoney = false;
 
   private readonly walletRepo: WalletRepo;
   private readonly store: StoreReader;
@@ -82,6 +87,10 @@ export class WalletController {
     return amountOf(this.currentBalance);
   }
 
+  private setAddingMoney(value: boolean): void {
+    this.isAddingMoney = value;
+  }
+
   setWalletModel(model: WalletModel): void {
     this.walletModel = model;
   }
@@ -110,13 +119,16 @@ export class WalletController {
       showSnackBar(INVALID_AMOUNT_MESSAGE, { success: false });
       return 'handled';
     }
+    if (this.isAddingMoney) return 'busy';
     const body = addWalletBody(this.store, amountText);
+    this.setAddingMoney(true);
     showLoader(true);
     let answer;
     try {
       answer = await this.walletRepo.addWalletAmount(body);
     } finally {
       showLoader(false);
+      this.setAddingMoney(false);
     }
     return answer.fold<AddMoneyOutcome>(
       (error) => {

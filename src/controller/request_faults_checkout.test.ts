@@ -1,0 +1,81 @@
+// Faults on the order request as the checkout sends it: cash, and after an online payment,
+// where a lost answer must not lose the payment.
+import {
+  describeFaults,
+  red,
+  tapped,
+  type FaultRow,
+  type FaultWorld,
+} from '../../test-support/fault_kit';
+import { AddressController } from './address_controller';
+import { CartController } from './cart_controller';
+import { CheckoutController } from './checkout_controller';
+import { WalletController } from './wallet_controller';
+
+interface Checkout {
+  cart: CartController;
+  checkout: CheckoutController;
+}
+
+function checkoutOf({ platform }: FaultWorld): Checkout {
+  const cart = new CartController();
+  const addresses = new AddressController();
+  addresses.setAddressList([{ id: 7, isPrimary: '1' }]);
+  const checkout = new CheckoutController({
+    cart,
+    addresses,
+    wallet: new WalletController(),
+    checkout: platform.checkout,
+  });
+  return { cart, checkout };
+}
+
+const busy = ({ cart, checkout }: Checkout) => ({
+  isPaying: checkout.isPaying,
+  isPlacingOrder: cart.isPlacingOrder,
+});
+const wrongKind = {
+  what: 'the order id as text',
+  body: { status: true, message: 'Order placed', data: { order_id: 'x' } },
+};
+
+const rows: FaultRow<Checkout>[] = [
+  {
+    path: '/api/checkout/place-order',
+    operation: 'CheckoutController.payCash',
+    arrange: checkoutOf,
+    act: ({ checkout }) => checkout.payCash(),
+    busy,
+    wrongKind,
+    outcome: tapped(),
+  },
+  {
+    path: '/api/checkout/place-order',
+    operation: 'CartController.placeOrder after an online payment',
+    arrange: checkoutOf,
+    act: ({ cart }) =>
+      cart.placeOrder(7, 'online', false, { transactionId: 'pay_1', amountPaise: 50000 }),
+    busy,
+    wrongKind,
+    // whether the order exists is unknown: the payment's dialog offers the retry instead
+    outcome: {
+      ...tapped(),
+      '401': [
+        red('Session Expired Please check My Orders or contact support with payment ID pay_1.'),
+      ],
+      '500 with an HTML page': [],
+      'time-out': [],
+      'not JSON': [],
+      'a list for the map': [],
+      'a wrong kind of value': [],
+    },
+    note: "the payment's dialog offers the retry",
+    after: ({ cart }, fault) => {
+      if (fault === '401') return;
+      expect(cart.pendingPaymentNotice).toBe(true);
+      expect(cart.pendingPayment?.paymentId).toBe('pay_1');
+    },
+  },
+];
+
+describeFaults('the order request from the checkout', rows);
