@@ -12,9 +12,11 @@ import {
   expiredOn,
   faultOn,
   landedOnLogin,
+  messageOf,
   settledQuietly,
   shortTimeOuts,
   signInAgainAs,
+  toast,
   type Fault,
 } from './fault_roads_kit';
 
@@ -78,3 +80,21 @@ it('a 401 on making an address primary lands on the login; the next customer see
   await expectNoneOfTheFirstCustomer();
   expectCleanConsole(app);
 });
+
+it.each(FAULTS)(
+  'making an address primary meets %s: its message, the list stays, no loader',
+  async (fault: Fault) => {
+    await openHome();
+    await openList();
+    const parents = button(/^Parents\s*12, Shanti Niwas/);
+    await parents.waitFor();
+    await noSpinnerLeft(page());
+    await app.server.addFault(faultOn('/api/user/select-primary-address', fault, 1));
+    await parents.click();
+    await toast(app, messageOf(fault)).waitFor();
+    await noSpinnerLeft(page());
+    await button(/^Home\s*Primary\s*Flat 402/).waitFor();
+    await parents.waitFor();
+    expectCleanConsole(app);
+  },
+);

@@ -28,6 +28,7 @@ const BRANDS = '/api/product/viewBrand';
 // on the seeded customer's wishlist
 const WISHED = 'OND0005';
 const wishedName = seedCatalogue().products.find((p) => p.code === WISHED)?.name ?? WISHED;
+const inStock = seedCatalogue().products.find((p) => p.active && p.stock > 5);
 
 async function signedIn(phone = DEMO_PHONE): Promise<void> {
   await shortTimeOuts(app);
@@ -117,5 +118,21 @@ it('a 401 on a wishlist heart lands on the login; the next customer sees none of
       .getByLabel(/ in cart$/)
       .count(),
   ).resolves.toBe(0);
+  expectCleanConsole(app);
+});
+
+it.each(FAULTS)('adding to the cart meets %s: quietly undone, no loader', async (fault: Fault) => {
+  await signedIn(await prepareCustomer(app, { cart: [] }));
+  await app.push('/product_details', { productId: inStock?.code, productType: 'Item' });
+  const add = page().getByRole('button', { name: 'ADD', exact: true });
+  await add.waitFor();
+  await noSpinnerLeft(page());
+  await app.server.addFault(faultOn('/api/cart/addCart', fault, 1));
+  await add.click();
+  // the reload after the failed change puts the product back out of the cart
+  await page().waitForResponse((r) => r.url().endsWith('/api/cart/getCart'));
+  await add.waitFor();
+  await settledQuietly(app);
+  await expect(button(/^View cart/).count()).resolves.toBe(0);
   expectCleanConsole(app);
 });
