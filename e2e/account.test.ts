@@ -22,11 +22,23 @@ async function openProfile(phone = DEMO_PHONE) {
   await noSpinnerLeft(app.page);
 }
 
+/** From the home page's profile button, as the customer goes (the route while home is a placeholder). */
+async function openProfileFromHome() {
+  await app.openSignedIn(DEMO_PHONE);
+  const profileButton = app.page.getByRole('button', { name: 'Profile', exact: true });
+  const placeholder = app.page.getByRole('heading', { name: 'HomeScreen' });
+  await profileButton.or(placeholder).first().waitFor();
+  if (await profileButton.isVisible()) await profileButton.click();
+  else await app.push('/profile');
+  await app.page.getByRole('button', { name: 'Edit profile' }).waitFor();
+  await noSpinnerLeft(app.page);
+}
+
 const toast = (text: string) => app.page.getByRole('alert').filter({ hasText: text });
 
 describe('the profile', () => {
   it('shows the customer, and an edited name once back', async () => {
-    await openProfile();
+    await openProfileFromHome();
     await app.page.getByText('Asha Verma').waitFor();
     await app.page.getByText(DEMO_PHONE).waitFor();
     await app.page.getByText('asha.verma@example.in').waitFor();

@@ -3,8 +3,9 @@
 // search and a brand's products.
 import type { RecordedRequest } from '../devserver/faults';
 import { moneyText } from '../devserver/money';
-import { DEMO_PHONE } from '../devserver/seed';
-import { seedCatalogue } from '../devserver/seed_catalogue';
+import { DEMO_PHONE, seedState } from '../devserver/seed';
+import type { Product } from '../devserver/state';
+import { capitalizeWords } from '../src/controller/cart_texts';
 import { expectAccessible } from './a11y';
 import { appSession } from './app_session';
 
@@ -32,23 +33,41 @@ async function openSignedIn(): Promise<void> {
 }
 
 const PRODUCTS = '/api/product/viewItemByType';
+const seeded = seedState();
+const demoCart = new Set(seeded.customers[0]?.cart.map((line) => line.code));
+const demoNotify = new Set(seeded.customers[0]?.notify.map((entry) => entry.productCode));
+/** The name as the cards and the details page show it. */
+const shownName = (product: Product) => capitalizeWords(product.name);
 
-it('a group`s list, titled with it, loads its second page near the end', async () => {
+it('a group`s list, titled with it, loads its second page near the end; a card adds to the cart', async () => {
+  // a product of the group's second page that is in stock and not in the cart yet
+  const group = seeded.products.filter((p) => p.groupId === 2 && p.active);
+  const onPage2 = group.slice(10, 20).find((p) => p.stock > 0 && !demoCart.has(p.code))!;
   await openSignedIn();
   await app.push('/product_list', { title: 'Dairy & Bread', id: '2', type: 'GROUP' });
   await page().getByRole('heading', { name: 'Dairy & Bread' }).waitFor();
-  await page().getByText('Dairy Toned Milk', { exact: false }).first().waitFor();
+  await page().getByText(shownName(group[0]!), { exact: true }).waitFor();
   await expectAccessible(page());
   const first = await waitForSent(PRODUCTS, 1);
   expect(first[0]?.body).toEqual({ _id: '2', type: 'GROUP', page: 1, limit: 10, status: 1 });
 
-  await page().mouse.move(200, 600);
+  await page().mouse.move(200, 500);
   for (let i = 0; i < 10 && (await sent(PRODUCTS)).length < 2; i++) {
     await page().mouse.wheel(0, 1500);
     await page().waitForTimeout(200);
   }
   const both = await waitForSent(PRODUCTS, 2);
   expect(both[1]?.body).toEqual({ _id: '2', type: 'GROUP', page: 2, limit: 10, status: 1 });
+
+  const add = page().getByRole('button', { name: `Add ${shownName(onPage2)} to cart` });
+  await add.scrollIntoViewIfNeeded();
+  await add.click();
+  await page().getByLabel('1 in cart').first().waitFor();
+  const adds = await waitForSent('/api/cart/addCart', 1);
+  expect(adds[0]?.body).toMatchObject({ i_code: onPage2.code, quantity: '1' });
+  await page()
+    .getByRole('button', { name: /^View cart/ })
+    .waitFor();
 });
 
 it('typing "milk" sends one search after the pause', async () => {
@@ -68,29 +87,61 @@ it('typing "milk" sends one search after the pause', async () => {
   expect(all[2]?.body).toEqual({ page: 1, limit: 10, status: 1 });
 });
 
-it('a product`s details: pictures, price, struck list price and discount', async () => {
-  await openSignedIn();
-  // A product of the seed sold below its list price.
-  const discounted = seedCatalogue().products.find(
-    (p) => p.active && p.stock > 0 && p.mrp > p.rate,
+it('a product`s details: pictures, price, struck list price and discount; "ADD" becomes the stepper', async () => {
+  const discounted = seeded.products.find(
+    (p) => p.active && p.stock > 1 && p.mrp > p.rate && !demoCart.has(p.code),
   )!;
+  await openSignedIn();
   await app.push('/product_details', { productId: discounted.code, productType: 'Item' });
+  await page()
+    .getByRole('heading', { name: shownName(discounted) })
+    .waitFor();
+  await page()
+    .getByText(`₹${moneyText(discounted.rate)}`)
+    .first()
+    .waitFor();
   await page()
     .getByText(`MRP ₹${moneyText(discounted.mrp)}`)
     .waitFor();
   await page().getByText('% OFF', { exact: false }).first().waitFor();
   await page().getByText('In Stock').waitFor();
   await page().getByText('Product Specifications').waitFor();
-  await page().getByRole('img', { name: 'Picture 1 of 4' }).waitFor();
+  await page().getByRole('region', { name: 'Product pictures' }).waitFor();
+  await expectAccessible(page());
+
+  await page().getByRole('button', { name: 'ADD', exact: true }).click();
+  await page().getByLabel('1 in cart').waitFor();
+  await page()
+    .getByRole('button', { name: `Add one more ${shownName(discounted)}` })
+    .waitFor();
+  expect((await waitForSent('/api/cart/addCart', 1))[0]?.body).toMatchObject({
+    i_code: discounted.code,
+    quantity: '1',
+  });
+});
+
+it('an out-of-stock product: "Notify Me" becomes "Notified"', async () => {
+  const sold = seeded.products.find((p) => p.active && p.stock === 0 && !demoNotify.has(p.code))!;
+  await openSignedIn();
+  await app.push('/product_details', { productId: sold.code, productType: 'Item' });
+  await page().getByText('Out of Stock').waitFor();
+  await page().getByRole('button', { name: 'Notify Me' }).click();
+  await page().getByText('Notified', { exact: true }).waitFor();
+  await page().getByText("We'll notify you when back in stock!").waitFor();
   await expectAccessible(page());
 });
 
 it('a scanned code the store does not know: "No Product found."', async () => {
   await openSignedIn();
-  await app.push('/product_details', { productId: '0000000000000', productType: 'Barcode' });
+  await app.push('/product_list', { title: null, id: null, type: '' });
+  await page().getByRole('heading', { name: 'Products' }).waitFor();
+  await page().getByRole('button', { name: 'Scan barcode' }).click();
+  await page().getByRole('textbox', { name: 'Bar code' }).fill('0000000000000');
+  await page().getByRole('button', { name: 'Scan', exact: true }).click();
   await page().getByText('No Product found.').waitFor();
   const lookups = await waitForSent('/api/product/get-product-details', 1);
   expect(lookups[0]?.body).toEqual({ barcode: '0000000000000', type: 'Barcode' });
+  // the scanned text goes in the body only
   expect(lookups[0]?.query).toBe('');
   await expectAccessible(page());
 });

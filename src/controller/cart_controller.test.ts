@@ -23,13 +23,13 @@ const NOTIFY_LIST = '/api/user/Get-Notify-Me';
 
 const json = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
 
-interface LineSpec {
+interface LineFields {
   code: string;
   quantity: string;
   cartId?: number;
 }
 
-function line({ code, quantity, cartId = 100 }: LineSpec) {
+function line({ code, quantity, cartId = 100 }: LineFields) {
   return {
     cart_id: cartId,
     I_Code: code,
@@ -45,7 +45,7 @@ function line({ code, quantity, cartId = 100 }: LineSpec) {
   };
 }
 
-function cartAnswer(lines: LineSpec[], extra: Record<string, unknown> = {}): Reply {
+function cartAnswer(lines: LineFields[], extra: Record<string, unknown> = {}): Reply {
   return json({
     status: true,
     message: 'ok',
@@ -161,7 +161,7 @@ describe('getCartData', () => {
 });
 
 describe('line changes', () => {
-  async function loaded(lines: LineSpec[]) {
+  async function loaded(lines: LineFields[]) {
     const s = setup();
     s.api.once(GET_CART, cartAnswer(lines));
     await s.cart.getCartData();

@@ -4,6 +4,7 @@
 import type { LatLng } from '../utils/lat_lng';
 import type { OrderData } from '../../data/model/order_model';
 import type { PlacedOrderData, PlacedOrderModel } from '../../data/model/placed_order_model';
+import type { ProductData } from '../../data/model/product_model';
 
 /** A route flag as callers pass it; absent counts as false. */
 type Flag = boolean | undefined;
@@ -22,7 +23,10 @@ export interface RouteArgsTable {
   '/refer_and_earn': undefined;
   '/terms_condition': undefined;
   '/privacy_policy': undefined;
-  '/product_details': { productId: string; productType: 'Item' | 'Barcode' };
+  '/product_details':
+    | { productId: string; productType: 'Item' | 'Barcode' }
+    // the special products' sample cards carry an empty product and no code
+    | { product: ProductData };
   '/special_product_list': { image?: string; tag?: string; title?: string } | undefined;
   '/select_location': { isCurrent: Flag; isLogin: Flag; isCart: Flag };
   '/add_address_details': {

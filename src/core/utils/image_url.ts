@@ -28,3 +28,13 @@ export function imageUrl(
   const relative = trimmed.replace(/^\/+/, '');
   return relative === '' ? null : `${host}/${relative}`;
 }
+
+/** A full image address handed over by the app: kept when it is on the back-end host. */
+export function hostImageUrl(address: string, options: ImageUrlOptions = {}): string | null {
+  const host = (options.host ?? settings.apiHost).replace(/\/+$/, '');
+  const isDevelopment = options.isDevelopment ?? settings.isDevelopment;
+  if (address.startsWith(`${host}/`)) {
+    return imageUrl(address.slice(host.length), { host, isDevelopment });
+  }
+  return imageUrl(address, { host, isDevelopment });
+}

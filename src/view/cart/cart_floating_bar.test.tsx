@@ -58,7 +58,7 @@ describe('the pill', () => {
   it('opens the cart', async () => {
     const kit = setupCartKit();
     await showBar(kit, [cartLineJson('A', '1')]);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'View cart, 1 item' }));
+    await userEvent.setup().press(screen.getByText('View cart'));
     expect(kit.nav.calls[0]).toEqual(['pushForResult', '/cart', undefined]);
   });
 

@@ -98,7 +98,6 @@ const CartPill = observer(function CartPill({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`View cart, ${count}`}
       onPress={() => void openCart(pageKey)}
       style={[
         styles.pill,

@@ -19,7 +19,7 @@ it('opened from a group: titled with it, the skeleton, then the cards and a spin
   expect(s.pages.bodies()).toEqual([{ _id: '2', type: 'GROUP', page: 1, limit: 10, status: 1 }]);
   await answer(s.pages, 0, productPage(1, 10));
   expect(screen.queryByTestId('product-skeleton')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Product 1' })).toBeOnTheScreen();
+  expect(screen.getByText('Product 1')).toBeOnTheScreen();
   expect(screen.getByTestId('more-cell')).toBeOnTheScreen();
 });
 
@@ -40,7 +40,7 @@ it('a card opens the product by its code', async () => {
   await renderCatalogueScreens();
   await openRoute('/product_list', { title: 'Dairy & Bread', id: '2', type: 'GROUP' });
   await answer(s.pages, 0, productPage(1, 3));
-  await userEvent.press(screen.getByRole('button', { name: 'Product 2' }));
+  await userEvent.press(screen.getByText('Product 2'));
   expect(routeNames()).toEqual(['/', '/product_list', '/product_details']);
   expect(s.details.bodies()).toEqual([{ productCode: 'P0002', type: 'Item' }]);
 });

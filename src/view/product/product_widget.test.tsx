@@ -11,6 +11,7 @@ import {
   json,
   NOTIFY_LIST,
   NOTIFY_ME,
+  TOGGLE,
   productRecord,
   setupCartKit,
   toasts,
@@ -83,7 +84,7 @@ describe('the card', () => {
   it('opens the details of the product on a tap', async () => {
     const kit = setupCartKit();
     await showCards(card(productRecord('A1')));
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Fresh A1' }));
+    await userEvent.setup().press(screen.getByText('Fresh A1'));
     expect(kit.nav.calls).toEqual([
       ['push', '/product_details', { productId: 'A1', productType: 'Item' }],
     ]);
@@ -177,6 +178,26 @@ describe('the cart action', () => {
     await user.press(screen.getByRole('button', { name: 'Add Fresh A1 to wishlist' }));
     expect(screen.getByRole('button', { name: 'Add Fresh A1 to cart' })).toBeDisabled();
     expect(kit.api.sent).toEqual([]);
+  });
+});
+
+describe('the heart', () => {
+  it('fills every card of the product at once, and empties them when the toggle fails', async () => {
+    const kit = setupCartKit();
+    const held = kit.api.hold(TOGGLE);
+    await showCards(
+      <View key="row">{card(productRecord('A1'))}</View>,
+      <View key="grid">{card(productRecord('A1'))}</View>,
+    );
+    await userEvent
+      .setup()
+      .press(screen.getAllByRole('button', { name: 'Add Fresh A1 to wishlist' })[0]);
+    expect(screen.getAllByRole('button', { name: 'Remove Fresh A1 from wishlist' })).toHaveLength(
+      2,
+    );
+    await act(async () => held.release({ status: 500, body: '' }));
+    expect(screen.getAllByRole('button', { name: 'Add Fresh A1 to wishlist' })).toHaveLength(2);
+    expect(toasts()).toEqual([]);
   });
 });
 

@@ -56,11 +56,8 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
         { backgroundColor: theme.appColors.card },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name === '' ? 'Product' : name}
-        onPress={props.onTap}
-      >
+      {/* named by the texts it shows, as a screen reader reads them */}
+      <Pressable accessibilityRole="button" onPress={props.onTap}>
         <NetworkImage
           path={props.imagePath}
           withSpinner

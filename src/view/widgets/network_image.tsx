@@ -5,19 +5,27 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import noPreview from '../../../assets/images/noPreview.jpg';
-import { imageUrl } from '../../core/utils/image_url';
+import { hostImageUrl, imageUrl } from '../../core/utils/image_url';
 
 export interface NetworkImageProps {
   /** The image path relative to the back-end host. */
-  path: string | null | undefined;
+  path?: string | null;
+  /** Instead of a path: a full address, used only when it is on the back-end host. */
+  address?: string;
   style?: StyleProp<ViewStyle>;
   /** Shows a small spinner until the picture has loaded. */
   withSpinner?: boolean;
   testID?: string;
 }
 
-export function NetworkImage({ path, style, withSpinner = false, testID }: NetworkImageProps) {
-  const uri = imageUrl(path);
+export function NetworkImage({
+  path,
+  address,
+  style,
+  withSpinner = false,
+  testID,
+}: NetworkImageProps) {
+  const uri = address !== undefined ? hostImageUrl(address) : imageUrl(path);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const failed = uri === null || failedUri === uri;
@@ -28,6 +36,8 @@ export function NetworkImage({ path, style, withSpinner = false, testID }: Netwo
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        // decorative: what the picture shows is named next to it
+        accessibilityLabel=""
         onLoad={() => setLoadedUri(uri)}
         onError={() => setFailedUri(uri)}
       />

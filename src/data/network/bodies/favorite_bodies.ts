@@ -2,7 +2,7 @@
 
 export const WISHLIST_PAGE_SIZE = 15;
 
-/** The wishlist is one request of at most 15 products. */
+/** The wishlist page is one request of at most 15 products. */
 export function wishlistBody(search: string): Record<string, string | number> {
   return { page: 1, limit: WISHLIST_PAGE_SIZE, ...(search !== '' && { searchvalue: search }) };
 }
