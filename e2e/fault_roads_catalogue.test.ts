@@ -1,7 +1,7 @@
-// The catalogue on a poor network: a product list, a brand list or a product's details
-// whose load fails or never answers shows its empty text with no loader and no message,
-// and the list still searches; a 401 on a wishlist heart lands on the login, and the
-// customer who signs in next sees none of the first one's wishlist or cart.
+// The catalogue on a poor network: a product list, the wishlist, a brand list or a
+// product's details whose load fails or never answers shows its empty text with no loader
+// and no message, and the list still searches; a 401 on a wishlist heart lands on the
+// login, and the customer who signs in next sees none of the first one's wishlist or cart.
 import { DEMO_PHONE } from '../devserver/seed';
 import { seedCatalogue } from '../devserver/seed_catalogue';
 import { expectAccessible } from './a11y';
@@ -56,6 +56,12 @@ const LOADS: Load[] = [
     path: DETAILS,
     open: () => app.push('/product_details', { productId: WISHED, productType: 'Item' }),
     shows: 'No Product found.',
+  },
+  {
+    what: 'the wishlist',
+    path: '/api/user/MyWishlist',
+    open: () => app.push('/favourite_list_screen'),
+    shows: 'No products found.',
   },
   {
     what: 'the brands',
@@ -118,6 +124,10 @@ it('a 401 on a wishlist heart lands on the login; the next customer sees none of
       .getByLabel(/ in cart$/)
       .count(),
   ).resolves.toBe(0);
+  await app.push('/favourite_list_screen');
+  await page().getByText('No products found.').waitFor();
+  await noSpinnerLeft(page());
+  await expect(page().getByText(wishedName).count()).resolves.toBe(0);
   expectCleanConsole(app);
 });
 

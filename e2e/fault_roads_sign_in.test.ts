@@ -12,6 +12,7 @@ import {
   faultOn,
   landedOnLogin,
   messageOf,
+  settledQuietly,
   shortTimeOuts,
   signInAgainAs,
   toast,
@@ -69,3 +70,18 @@ it('a stored session the back-end refuses lands on the login; the next customer 
   await page().getByText('Add Address').first().waitFor();
   expectCleanConsole(app);
 });
+
+it.each(FAULTS)(
+  'a stored session whose address load meets %s opens the address choice, quiet',
+  async (fault: Fault) => {
+    await shortTimeOuts(app);
+    await app.server.addFault(faultOn('/api/user/getaddress', fault, 1));
+    await app.openSignedIn(DEMO_PHONE);
+    await page()
+      .getByText(/^(SelectLocationScreen|Select Location)$/)
+      .waitFor();
+    await settledQuietly(app);
+    await expectAccessible(page());
+    expectCleanConsole(app);
+  },
+);
