@@ -55,6 +55,7 @@ module.exports = defineConfig([
       'dist/*',
       'web-build/*',
       'e2e-artifacts/*',
+      'bench-artifacts/*',
       'coverage/*',
       '.expo/*',
       'android/*',

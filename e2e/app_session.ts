@@ -146,7 +146,7 @@ export function appSession(options: { serverEnv?: Record<string, string> } = {})
 }
 
 /** The keys a successful login stores, as the app's store writes them to the page's storage. */
-async function storedSessionOf(
+export async function storedSessionOf(
   server: DevServerProcess,
   phone: string,
 ): Promise<Record<string, string>> {

@@ -62,7 +62,8 @@ it('a group`s list, titled with it, loads its second page near the end; a card a
   const add = page().getByRole('button', { name: `Add ${shownName(onPage2)} to cart` });
   await add.scrollIntoViewIfNeeded();
   await add.click();
-  await page().getByLabel('1 in cart').first().waitFor();
+  // the home screen beneath shows cards too, hidden
+  await page().getByLabel('1 in cart').filter({ visible: true }).first().waitFor();
   const adds = await waitForSent('/api/cart/addCart', 1);
   expect(adds[0]?.body).toMatchObject({ i_code: onPage2.code, quantity: '1' });
   await page()
@@ -76,7 +77,11 @@ it('typing "milk" sends one search after the pause', async () => {
   await page().getByRole('heading', { name: 'Products' }).waitFor();
   await waitForSent(PRODUCTS, 1);
   await page().getByLabel('Search products...').pressSequentially('milk', { delay: 60 });
-  await page().getByText('Toned Milk', { exact: false }).first().waitFor();
+  await page()
+    .getByText('Toned Milk', { exact: false })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   await page().waitForTimeout(700);
   const searches = (await sent(PRODUCTS)).slice(1);
   expect(searches.map((request) => request.body)).toEqual([
@@ -98,19 +103,20 @@ it('a product`s details: pictures, price, struck list price and discount; "ADD" 
     .waitFor();
   await page()
     .getByText(`₹${moneyText(discounted.rate)}`)
+    .filter({ visible: true })
     .first()
     .waitFor();
   await page()
     .getByText(`MRP ₹${moneyText(discounted.mrp)}`)
     .waitFor();
-  await page().getByText('% OFF', { exact: false }).first().waitFor();
+  await page().getByText('% OFF', { exact: false }).filter({ visible: true }).first().waitFor();
   await page().getByText('In Stock').waitFor();
   await page().getByText('Product Specifications').waitFor();
   await page().getByRole('region', { name: 'Product pictures' }).waitFor();
   await expectAccessible(page());
 
   await page().getByRole('button', { name: 'ADD', exact: true }).click();
-  await page().getByLabel('1 in cart').waitFor();
+  await page().getByLabel('1 in cart').filter({ visible: true }).waitFor();
   await page()
     .getByRole('button', { name: `Add one more ${shownName(discounted)}` })
     .waitFor();

@@ -28,11 +28,9 @@ async function openHome(phone = DEMO_PHONE): Promise<void> {
   await noSpinnerLeft(page());
 }
 
-/** The product list titled `title` (the placeholder page until the list is built). */
+/** The product list titled `title`. */
 function productList(title: string) {
-  return page()
-    .getByRole('heading', { name: title, exact: true })
-    .or(page().getByText('ProductListScreen'));
+  return page().getByRole('heading', { name: title, exact: true });
 }
 
 async function backHome(): Promise<void> {

@@ -1,14 +1,14 @@
 // A group of a thousand products: the list asks for page after page as the customer
 // scrolls, and the page keeps only the cards near the window, however long the list.
 import type { RecordedRequest } from '../devserver/faults';
-import { DEMO_PHONE } from '../devserver/seed';
+import { DEMO_PHONE, seedState } from '../devserver/seed';
 import { BIG_GROUP_NAME } from '../devserver/seed_big_group';
 import { appSession } from './app_session';
 
 const app = appSession({ serverEnv: { DEVSERVER_BIG_GROUP: '1000' } });
 const page = () => app.page;
-// the seed's eight groups come first
-const BIG_GROUP_ID = '9';
+// the seed's groups come first
+const BIG_GROUP_ID = String(seedState().groups.length + 1);
 
 async function pagesAsked(): Promise<number[]> {
   const requests: RecordedRequest[] = await app.server.requests();

@@ -36,6 +36,8 @@ export const settings = {
   ).replace(/\/+$/, ''),
   /** The code the browser stand-in of phone sign-in accepts. */
   devOtp: read(process.env.EXPO_PUBLIC_DEV_OTP, DEV_OTP),
+  /** Bench builds only: counts card renders for `npm run bench` (EXPO_PUBLIC_RENDER_PROBE=1). */
+  renderProbe: process.env.EXPO_PUBLIC_RENDER_PROBE === '1',
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 };
 

@@ -8,6 +8,7 @@ import { CartController } from '../../controller/cart_controller';
 import { FavouriteController } from '../../controller/favourite_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { controllerContainer } from '../../core/utils/controller_container';
+import { countRender } from '../../core/utils/render_probe';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
 import { AppText } from '../../core/utils/app_text';
@@ -43,6 +44,7 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
   const [cart] = useState(() => controllerContainer.get(CartController));
   const [favourites] = useState(() => controllerContainer.find(FavouriteController));
   const code = props.productCode ?? null;
+  countRender('ProductWidget', code);
   const name = nameLine(props.productName);
   const brand = brandLine(props.subtitle, props.brandName);
   const showMrp = catalogueNumber(props.price) < catalogueNumber(props.mrp);
