@@ -31,7 +31,7 @@ export class HeldTransport {
         : this.held.findLastIndex((request) => request.path === path);
     if (index < 0) throw new Error(`No request for ${path} is waiting`);
     const [request] = this.held.splice(index, 1);
-    request.settle(reply);
+    request?.settle(reply);
   }
 
   client(store: KeyValueStore = new KeyValueStore()): ApiClient {

@@ -50,7 +50,8 @@ export class PathTransport extends RecordingTransport {
         return override;
       },
     };
-    this.overrides.set(list[list.length - 1], () => held.override);
+    const last = list[list.length - 1];
+    if (last) this.overrides.set(last, () => held.override);
     return held;
   }
 

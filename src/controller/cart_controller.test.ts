@@ -198,7 +198,7 @@ describe('line changes', () => {
     const { cart } = await loaded([{ code: 'A', quantity: '1' }]);
     void cart.addCartProduct(1, product('N'));
     expect(cart.cartLines[1]).toMatchObject({ cartId: 1, iCode: 'N', cartQuantity: '1' });
-    expect(cart.cartLines[1].imImageMob).toBeUndefined();
+    expect(cart.cartLines[1]!.imImageMob).toBeUndefined();
   });
 
   it('before any load adds no local line but sends the request and reloads', async () => {

@@ -320,8 +320,8 @@ export class CartController {
     if (code === undefined) return;
     const lines = this.cart.data?.cartList ?? [];
     const index = lines.findIndex((line) => line.iCode === code);
-    if (index >= 0) {
-      const old = lines[index];
+    const old = lines[index];
+    if (old !== undefined) {
       this.setLines(
         lines.map((line, i) => (i === index ? localLine(old, old.cartId, quantity) : line)),
       );
@@ -346,6 +346,7 @@ export class CartController {
       this.setLines(lines.filter((_, i) => i !== index));
     } else {
       const old = lines[index];
+      if (old === undefined) return;
       this.setLines(
         lines.map((line, i) => (i === index ? localLine(old, old.cartId, next) : line)),
       );

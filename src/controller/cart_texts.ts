@@ -40,7 +40,9 @@ export function capitalizeWords(value: string): string {
   if (value.trim() === '') return value;
   return value
     .split(' ')
-    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+    .map((word) =>
+      word === '' ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
+    )
     .join(' ');
 }
 

@@ -103,7 +103,7 @@ describe('HomeController loads', () => {
     );
     await first;
     expect(home.groupList.map((g) => g.dgName)).toEqual(['Fruits', 'Dairy']);
-    expect(home.groupList[0].items?.map((p) => p.iCode)).toEqual(['F1', 'F3']);
+    expect(home.groupList[0]!.items?.map((p) => p.iCode)).toEqual(['F1', 'F3']);
     expect(home.groupTabController?.length).toBe(2);
     home.groupTabController?.select(1);
     expect(home.selectedGroup?.dgName).toBe('Dairy');

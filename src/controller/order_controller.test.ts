@@ -75,7 +75,7 @@ describe('fetchData', () => {
     const load = controller.fetchData();
     expect(controller.isLoading).toBe(true);
     await load;
-    expect(api.sent[0].url).toBe('https://api.test/api/checkout/order-list');
+    expect(api.sent[0]!.url).toBe('https://api.test/api/checkout/order-list');
     expect(bodyOf(api)).toEqual({ page: 1, limit: 15 });
     expect(ids(controller)).toEqual([7]);
     expect(controller.isLoading).toBe(false);
@@ -105,11 +105,11 @@ describe('fetchData', () => {
     const { controller, lists } = manualRepo();
     const older = controller.onRefresh();
     controller.onCancelSearch();
-    lists[0]({ status: true, data: [{ orderId: 1 }] });
+    lists[0]!({ status: true, data: [{ orderId: 1 }] });
     await older;
     expect(controller.orders).toEqual([]);
     expect(controller.isLoading).toBe(true);
-    lists[1]({ status: true, data: [{ orderId: 2 }] });
+    lists[1]!({ status: true, data: [{ orderId: 2 }] });
     await flush();
     expect(ids(controller)).toEqual([2]);
     expect(controller.isLoading).toBe(false);
@@ -163,10 +163,10 @@ describe('search', () => {
     jest.advanceTimersByTime(500);
     controller.onSearchChanged('ab');
     jest.advanceTimersByTime(500);
-    lists[1]({ status: true, data: [{ orderId: 2 }] });
+    lists[1]!({ status: true, data: [{ orderId: 2 }] });
     await Promise.resolve();
     await Promise.resolve();
-    lists[0]({ status: true, data: [{ orderId: 1 }] });
+    lists[0]!({ status: true, data: [{ orderId: 1 }] });
     await Promise.resolve();
     await Promise.resolve();
     expect(ids(controller)).toEqual([2]);
@@ -183,7 +183,7 @@ describe('fetchOrderDetails', () => {
     const { api, controller } = setup();
     api.reply(json({ status: false, data: { order_id: 57, order_status: 'Shipped' } }));
     await controller.fetchOrderDetails('57');
-    expect(api.sent[0].url).toBe('https://api.test/api/checkout/order-details');
+    expect(api.sent[0]!.url).toBe('https://api.test/api/checkout/order-details');
     expect(bodyOf(api)).toEqual({ order_id: '57' });
     expect(controller.detailsFor('57')?.orderStatus).toBe('Shipped');
     expect(controller.isDetailsLoading).toBe(false);
@@ -210,9 +210,9 @@ describe('fetchOrderDetails', () => {
     const { controller, details: answers } = manualRepo();
     const a = controller.fetchOrderDetails('1');
     const b = controller.fetchOrderDetails('2');
-    answers[1](details(2) as OrderDetailsModel);
+    answers[1]!(details(2) as OrderDetailsModel);
     await b;
-    answers[0](details(1) as OrderDetailsModel);
+    answers[0]!(details(1) as OrderDetailsModel);
     await a;
     expect(controller.currentOrderDetails?.orderId).toBe(2);
     expect(controller.detailsFor('1')).toBeUndefined();
@@ -222,7 +222,7 @@ describe('fetchOrderDetails', () => {
   it('drops an answer that carries another order', async () => {
     const { controller, details: answers } = manualRepo();
     const load = controller.fetchOrderDetails('5');
-    answers[0](details(6) as OrderDetailsModel);
+    answers[0]!(details(6) as OrderDetailsModel);
     await load;
     expect(controller.currentOrderDetails).toBeUndefined();
   });
@@ -243,7 +243,7 @@ describe('fetchOrderDetails', () => {
     const load = controller.fetchOrderDetails('1');
     controller.clearOrderDetails();
     expect(controller.isDetailsLoading).toBe(false);
-    answers[0](details(1) as OrderDetailsModel);
+    answers[0]!(details(1) as OrderDetailsModel);
     await load;
     expect(controller.currentOrderDetails).toBeUndefined();
     expect(controller.detailsFor('')).toBeUndefined();

@@ -26,7 +26,7 @@ function setup() {
 }
 
 const toasts = () => toastStore.toasts.map(({ message, success }) => ({ message, success }));
-const sent = (api: RecordingTransport, i = 0) => api.sent[i];
+const sent = (api: RecordingTransport, i = 0) => api.sent[i]!;
 
 let offs: (() => void)[] = [];
 beforeEach(() => {
@@ -129,8 +129,8 @@ describe('getWalletHistory', () => {
     const controller = new WalletController({ walletRepo: repo, store: new KeyValueStore() });
     const first = controller.getWalletHistory();
     const second = controller.getWalletHistory();
-    answers[1]({ status: true, data: { currentBalance: '2.00' } });
-    answers[0]({ status: true, data: { currentBalance: '1.00' } });
+    answers[1]!({ status: true, data: { currentBalance: '2.00' } });
+    answers[0]!({ status: true, data: { currentBalance: '1.00' } });
     await Promise.all([first, second]);
     expect(controller.balanceText).toBe('2.00');
   });

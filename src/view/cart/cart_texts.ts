@@ -137,8 +137,9 @@ export function chipDate(date: string | undefined): string {
   const text = date ?? '01/01/2026';
   const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
   const month = m ? MONTHS[Number(m[2]) - 1] : undefined;
-  if (!m || month === undefined || Number(m[1]) < 1 || Number(m[1]) > 31) return text;
-  return `${m[1].padStart(2, '0')} ${month}`;
+  const day = m?.[1];
+  if (day === undefined || month === undefined || Number(day) < 1 || Number(day) > 31) return text;
+  return `${day.padStart(2, '0')} ${month}`;
 }
 
 export const NOTIFY_CONFIRMATION = "We'll notify you when back in stock!";

@@ -179,6 +179,7 @@ export function BannerCarousel({ banners, height }: { banners: BannerData[]; hei
     >
       {pages.map((page) => {
         const banner = banners[bannerIndexOf(page, count)];
+        if (banner === undefined) return null;
         const distance = Animated.subtract(page, position);
         // only the centre banner is read out; its neighbours are the same banners again
         const hidden = page !== centre;

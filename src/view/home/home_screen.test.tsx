@@ -129,7 +129,7 @@ describe('the app bar', () => {
     await user.press(screen.getByText('Ondrava'));
     await user.press(button('Wallet ₹1234.50'));
     await user.press(button('Profile'));
-    await user.press(screen.getAllByRole('button', { name: 'See all brands' })[0]);
+    await user.press(screen.getAllByRole('button', { name: 'See all brands' })[0]!);
     expect(pushes(kit)).toEqual([
       ['/select_location', { isCurrent: true, isLogin: false, isCart: false }],
       ['/wallet_screen', undefined],

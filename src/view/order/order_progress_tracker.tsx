@@ -47,8 +47,9 @@ export function OrderProgressTracker(props: OrderProgressTrackerProps) {
       );
     let cancelled = false;
     const run = (i: number) => {
-      if (cancelled || i >= steps.length) return;
-      steps[i].start(({ finished }) => {
+      const step = steps[i];
+      if (cancelled || step === undefined) return;
+      step.start(({ finished }) => {
         if (!finished || cancelled) return;
         setFullLines(i + 1);
         run(i + 1);
@@ -89,7 +90,7 @@ export function OrderProgressTracker(props: OrderProgressTrackerProps) {
                     <Animated.View
                       style={{
                         backgroundColor: props.activeColor,
-                        height: fills[i].interpolate({
+                        height: fills[i]?.interpolate({
                           inputRange: [0, 1],
                           outputRange: ['0%', '100%'],
                         }),

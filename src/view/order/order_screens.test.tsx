@@ -64,7 +64,7 @@ describe('the order list', () => {
     });
     await act(async () => appNavigator.back());
 
-    await userEvent.press(screen.getAllByRole('button', { name: 'Track Order' })[0]);
+    await userEvent.press(screen.getAllByRole('button', { name: 'Track Order' })[0]!);
     await waitFor(() => expect(currentArgs()).toEqual({ orderId: 57, isTrack: true }));
   });
 

@@ -191,7 +191,7 @@ describe('the heart', () => {
     );
     await userEvent
       .setup()
-      .press(screen.getAllByRole('button', { name: 'Add Fresh A1 to wishlist' })[0]);
+      .press(screen.getAllByRole('button', { name: 'Add Fresh A1 to wishlist' })[0]!);
     expect(screen.getAllByRole('button', { name: 'Remove Fresh A1 from wishlist' })).toHaveLength(
       2,
     );

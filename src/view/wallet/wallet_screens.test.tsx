@@ -98,7 +98,7 @@ describe('the wallet page', () => {
       ['View wallet transactions', '/wallet_transaction_screen'],
       ['Terms & Conditions', '/terms_condition'],
       ['FAQs', '/faq'],
-    ]) {
+    ] as const) {
       await userEvent.press(await screen.findByLabelText(name));
       await waitFor(() => expect(routeNames().at(-1)).toBe(route));
       await act(async () => appNavigator.back());
