@@ -15,14 +15,14 @@ export function inboxTime(date: Date): string {
 
 /** The home screen's unread count, as the inbox resets it. */
 export interface UnreadCounter {
-  setUnreadNotificationCount?(count: number): void;
-  getUnreadNotificationCount?(): unknown;
+  setUnreadNotificationCount(count: number): void;
+  getUnreadNotificationCount(): unknown;
 }
 
 /** Opening the inbox marks every notification as read. */
 export function markNotificationsRead(store: KeyValueStore, home: UnreadCounter): void {
-  home.setUnreadNotificationCount?.(0);
+  home.setUnreadNotificationCount(0);
   store.set('total_notification_count', 0);
   store.set('notification_count', 0);
-  home.getUnreadNotificationCount?.();
+  home.getUnreadNotificationCount();
 }

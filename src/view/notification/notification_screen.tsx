@@ -19,7 +19,6 @@ import {
   markNotificationsRead,
   SAMPLE_ENTRY_COUNT,
   SAMPLE_MESSAGE,
-  type UnreadCounter,
 } from './notification_inbox';
 
 const ENTRIES = Array.from({ length: SAMPLE_ENTRY_COUNT }, (_, i) => i);
@@ -28,7 +27,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const home = useController(HomeController);
   const { colorExt } = useThemeExt();
 
-  useEffect(() => markNotificationsRead(keyValueStore, home as UnreadCounter), [home]);
+  useEffect(() => markNotificationsRead(keyValueStore, home), [home]);
 
   return (
     <SafeAreaWidget>
