@@ -6,11 +6,15 @@ import { moneyText } from '../devserver/money';
 import { DEMO_PHONE, seedState } from '../devserver/seed';
 import type { Product } from '../devserver/state';
 import { capitalizeWords } from '../src/controller/cart_texts';
+import type { Locator } from 'playwright-core';
+
 import { expectAccessible } from './a11y';
 import { appSession } from './app_session';
 
 const app = appSession();
 const page = () => app.page;
+/** The screen on top: home beneath holds cards, prices and names of the same products. */
+const onTop = (locator: Locator) => locator.filter({ visible: true }).first();
 
 async function sent(path: string): Promise<RecordedRequest[]> {
   return (await app.server.requests()).filter((request) => request.path === path);
@@ -45,8 +49,8 @@ it('a group`s list, titled with it, loads its second page near the end; a card a
   const onPage2 = group.slice(10, 20).find((p) => p.stock > 0 && !demoCart.has(p.code))!;
   await openSignedIn();
   await app.push('/product_list', { title: 'Dairy & Bread', id: '2', type: 'GROUP' });
-  await page().getByRole('heading', { name: 'Dairy & Bread' }).waitFor();
-  await page().getByText(shownName(group[0]!), { exact: true }).waitFor();
+  await onTop(page().getByRole('heading', { name: 'Dairy & Bread' })).waitFor();
+  await onTop(page().getByText(shownName(group[0]!), { exact: true })).waitFor();
   await expectAccessible(page());
   const first = await waitForSent(PRODUCTS, 1);
   expect(first[0]?.body).toEqual({ _id: '2', type: 'GROUP', page: 1, limit: 10, status: 1 });
@@ -59,27 +63,22 @@ it('a group`s list, titled with it, loads its second page near the end; a card a
   const both = await waitForSent(PRODUCTS, 2);
   expect(both[1]?.body).toEqual({ _id: '2', type: 'GROUP', page: 2, limit: 10, status: 1 });
 
-  const add = page().getByRole('button', { name: `Add ${shownName(onPage2)} to cart` });
+  const add = onTop(page().getByRole('button', { name: `Add ${shownName(onPage2)} to cart` }));
   await add.scrollIntoViewIfNeeded();
   await add.click();
-  // the home screen beneath shows cards too, hidden
-  await page().getByLabel('1 in cart').filter({ visible: true }).first().waitFor();
+  await onTop(page().getByLabel('1 in cart')).first().waitFor();
   const adds = await waitForSent('/api/cart/addCart', 1);
   expect(adds[0]?.body).toMatchObject({ i_code: onPage2.code, quantity: '1' });
-  await page()
-    .getByRole('button', { name: /^View cart/ })
-    .waitFor();
+  await onTop(page().getByRole('button', { name: /^View cart/ })).waitFor();
 });
 
 it('typing "milk" sends one search after the pause', async () => {
   await openSignedIn();
   await app.push('/product_list', { title: null, id: null, type: '' });
-  await page().getByRole('heading', { name: 'Products' }).waitFor();
+  await onTop(page().getByRole('heading', { name: 'Products' })).waitFor();
   await waitForSent(PRODUCTS, 1);
-  await page().getByLabel('Search products...').pressSequentially('milk', { delay: 60 });
-  await page()
-    .getByText('Toned Milk', { exact: false })
-    .filter({ visible: true })
+  await onTop(page().getByLabel('Search products...')).pressSequentially('milk', { delay: 60 });
+  await onTop(page().getByText('Toned Milk', { exact: false }))
     .first()
     .waitFor();
   await page().waitForTimeout(700);
@@ -87,7 +86,7 @@ it('typing "milk" sends one search after the pause', async () => {
   expect(searches.map((request) => request.body)).toEqual([
     { page: 1, limit: 10, status: 1, searchvalue: 'milk' },
   ]);
-  await page().getByRole('button', { name: 'Clear search' }).click();
+  await onTop(page().getByRole('button', { name: 'Clear search' })).click();
   const all = await waitForSent(PRODUCTS, 3);
   expect(all[2]?.body).toEqual({ page: 1, limit: 10, status: 1 });
 });
@@ -98,28 +97,24 @@ it('a product`s details: pictures, price, struck list price and discount; "ADD" 
   )!;
   await openSignedIn();
   await app.push('/product_details', { productId: discounted.code, productType: 'Item' });
-  await page()
-    .getByRole('heading', { name: shownName(discounted) })
-    .waitFor();
-  await page()
-    .getByText(`₹${moneyText(discounted.rate)}`)
-    .filter({ visible: true })
+  await onTop(page().getByRole('heading', { name: shownName(discounted) })).waitFor();
+  await onTop(page().getByText(`₹${moneyText(discounted.rate)}`))
     .first()
     .waitFor();
-  await page()
-    .getByText(`MRP ₹${moneyText(discounted.mrp)}`)
+  await onTop(page().getByText(`MRP ₹${moneyText(discounted.mrp)}`)).waitFor();
+  await onTop(page().getByText('% OFF', { exact: false }))
+    .first()
     .waitFor();
-  await page().getByText('% OFF', { exact: false }).filter({ visible: true }).first().waitFor();
-  await page().getByText('In Stock').waitFor();
-  await page().getByText('Product Specifications').waitFor();
-  await page().getByRole('region', { name: 'Product pictures' }).waitFor();
+  await onTop(page().getByText('In Stock')).waitFor();
+  await onTop(page().getByText('Product Specifications')).waitFor();
+  await onTop(page().getByRole('region', { name: 'Product pictures' })).waitFor();
   await expectAccessible(page());
 
-  await page().getByRole('button', { name: 'ADD', exact: true }).click();
-  await page().getByLabel('1 in cart').filter({ visible: true }).waitFor();
-  await page()
-    .getByRole('button', { name: `Add one more ${shownName(discounted)}` })
-    .waitFor();
+  await onTop(page().getByRole('button', { name: 'ADD', exact: true })).click();
+  await onTop(page().getByLabel('1 in cart')).waitFor();
+  await onTop(
+    page().getByRole('button', { name: `Add one more ${shownName(discounted)}` }),
+  ).waitFor();
   expect((await waitForSent('/api/cart/addCart', 1))[0]?.body).toMatchObject({
     i_code: discounted.code,
     quantity: '1',
@@ -130,21 +125,21 @@ it('an out-of-stock product: "Notify Me" becomes "Notified"', async () => {
   const sold = seeded.products.find((p) => p.active && p.stock === 0 && !demoNotify.has(p.code))!;
   await openSignedIn();
   await app.push('/product_details', { productId: sold.code, productType: 'Item' });
-  await page().getByText('Out of Stock').waitFor();
-  await page().getByRole('button', { name: 'Notify Me' }).click();
-  await page().getByText('Notified', { exact: true }).waitFor();
-  await page().getByText("We'll notify you when back in stock!").waitFor();
+  await onTop(page().getByText('Out of Stock')).waitFor();
+  await onTop(page().getByRole('button', { name: 'Notify Me' })).click();
+  await onTop(page().getByText('Notified', { exact: true })).waitFor();
+  await onTop(page().getByText("We'll notify you when back in stock!")).waitFor();
   await expectAccessible(page());
 });
 
 it('a scanned code the store does not know: "No Product found."', async () => {
   await openSignedIn();
   await app.push('/product_list', { title: null, id: null, type: '' });
-  await page().getByRole('heading', { name: 'Products' }).waitFor();
-  await page().getByRole('button', { name: 'Scan barcode' }).click();
-  await page().getByRole('textbox', { name: 'Bar code' }).fill('0000000000000');
-  await page().getByRole('button', { name: 'Scan', exact: true }).click();
-  await page().getByText('No Product found.').waitFor();
+  await onTop(page().getByRole('heading', { name: 'Products' })).waitFor();
+  await onTop(page().getByRole('button', { name: 'Scan barcode' })).click();
+  await onTop(page().getByRole('textbox', { name: 'Bar code' })).fill('0000000000000');
+  await onTop(page().getByRole('button', { name: 'Scan', exact: true })).click();
+  await onTop(page().getByText('No Product found.')).waitFor();
   const lookups = await waitForSent('/api/product/get-product-details', 1);
   expect(lookups[0]?.body).toEqual({ barcode: '0000000000000', type: 'Barcode' });
   // the scanned text goes in the body only
@@ -155,16 +150,16 @@ it('a scanned code the store does not know: "No Product found."', async () => {
 it('the brand list: a search with no match, then a brand`s products', async () => {
   await openSignedIn();
   await app.push('/brand');
-  await page().getByRole('heading', { name: 'Brand' }).waitFor();
-  await page().getByRole('button', { name: 'Gokul Dairy' }).waitFor();
+  await onTop(page().getByRole('heading', { name: 'Brand' })).waitFor();
+  await onTop(page().getByRole('button', { name: 'Gokul Dairy' })).waitFor();
   await expectAccessible(page());
 
-  await page().getByLabel('Search brands...').pressSequentially('zzzz');
-  await page().getByText('No brands found.').waitFor();
+  await onTop(page().getByLabel('Search brands...')).pressSequentially('zzzz');
+  await onTop(page().getByText('No brands found.')).waitFor();
   await expectAccessible(page());
-  await page().getByRole('button', { name: 'Clear search' }).click();
-  await page().getByRole('button', { name: 'Gokul Dairy' }).click();
-  await page().getByRole('heading', { name: 'Gokul Dairy' }).waitFor();
+  await onTop(page().getByRole('button', { name: 'Clear search' })).click();
+  await onTop(page().getByRole('button', { name: 'Gokul Dairy' })).click();
+  await onTop(page().getByRole('heading', { name: 'Gokul Dairy' })).waitFor();
   const lists = await waitForSent(PRODUCTS, 1);
   expect(lists.at(-1)?.body).toEqual({
     _id: 'B002',
@@ -173,4 +168,27 @@ it('the brand list: a search with no match, then a brand`s products', async () =
     limit: 10,
     status: 1,
   });
+});
+
+it('home`s entries: a group`s "See all" opens its list, titled with it; "See all brands" the brand list', async () => {
+  await openSignedIn();
+  const seeAll = onTop(page().getByRole('button', { name: /^See all (?!brands)/ }));
+  await seeAll.waitFor();
+  const name = ((await seeAll.getAttribute('aria-label')) ?? '').replace(/^See all /, '');
+  const group = seeded.groups.find((g) => g.name === name)!;
+  await app.server.clearRequests();
+  await seeAll.click();
+  await onTop(page().getByRole('heading', { name })).waitFor();
+  const first = await waitForSent(PRODUCTS, 1);
+  expect(first[0]?.body).toEqual({
+    _id: String(group.id),
+    type: 'GROUP',
+    page: 1,
+    limit: 10,
+    status: 1,
+  });
+  await onTop(page().getByRole('button', { name: 'Back' })).click();
+  await onTop(page().getByRole('button', { name: 'See all brands' })).click();
+  await onTop(page().getByRole('heading', { name: 'Brand' })).waitFor();
+  await expectAccessible(page());
 });

@@ -182,6 +182,33 @@ describe('a product card on the wishlist page', () => {
   });
 });
 
+describe('the wishlist heart on home', () => {
+  it('fills every card of the product at once, and the wish survives a reload', async () => {
+    const token = await openWishlistOf([]);
+    await button('Back').filter({ visible: true }).first().click();
+    const heart = page()
+      .getByRole('button', { name: /^Add .+ to wishlist$/ })
+      .filter({ visible: true })
+      .first();
+    const label = (await heart.getAttribute('aria-label')) ?? '';
+    const name = label.replace(/^Add /, '').replace(/ to wishlist$/, '');
+    await expectAccessible(page());
+    await heart.click();
+    await button(`Remove ${name} from wishlist`).filter({ visible: true }).first().waitFor();
+    expect(await button(`Add ${name} to wishlist`).filter({ visible: true }).count()).toBe(0);
+    await app.push('/favourite_list_screen');
+    await page().getByText('My Wishlist').waitFor();
+    await button(`Remove ${name} from wishlist`).filter({ visible: true }).waitFor();
+    await noSpinnerLeft(page());
+    expect(await wishedCodes(token)).toHaveLength(1);
+
+    const loaded = page().waitForResponse((r) => r.url().endsWith('/api/user/MyWishlist'));
+    await page().reload();
+    await loaded;
+    await button(`Remove ${name} from wishlist`).filter({ visible: true }).first().waitFor();
+  });
+});
+
 describe('the floating cart bar', () => {
   it('opens the cart and comes back to the same page when the address stayed', async () => {
     const product = need(plenty[3], 'product');

@@ -1,7 +1,10 @@
 // The texts and numbers the cart shows or compares: delivery-day and slot labels, the
 // coupon messages, and the readings of the back-end's decimal texts.
-import { addHours, format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { addHours } from 'date-fns/addHours';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { DeliveryScheduleSlot } from '../data/model/cart_model';
 

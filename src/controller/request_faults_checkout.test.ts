@@ -7,6 +7,7 @@ import {
   type FaultRow,
   type FaultWorld,
 } from '../../test-support/fault_kit';
+import type { FakePaymentCheckout } from '../../test-support/fakes/payment_checkout';
 import { AddressController } from './address_controller';
 import { CartController } from './cart_controller';
 import { CheckoutController } from './checkout_controller';
@@ -71,6 +72,41 @@ const rows: FaultRow<Checkout>[] = [
     },
     note: "the payment's dialog offers the retry",
     after: ({ cart }, fault) => {
+      if (fault === '401') return;
+      expect(cart.pendingPaymentNotice).toBe(true);
+      expect(cart.pendingPayment?.paymentId).toBe('pay_1');
+    },
+  },
+  {
+    path: '/api/checkout/place-order',
+    operation: 'CheckoutController.retryPendingPayment',
+    arrange: async (world) => {
+      const checkout = checkoutOf(world);
+      world.api.once('/api/checkout/place-order', { error: 'ETIMEDOUT' });
+      await checkout.cart.placeOrder(7, 'online', false, {
+        transactionId: 'pay_1',
+        amountPaise: 50000,
+      });
+      checkout.cart.dismissPendingPaymentNotice();
+      return checkout;
+    },
+    act: ({ checkout }) => checkout.retryPendingPayment(),
+    busy,
+    wrongKind,
+    outcome: {
+      ...tapped(),
+      '401': [
+        red('Session Expired Please check My Orders or contact support with payment ID pay_1.'),
+      ],
+      '500 with an HTML page': [],
+      'time-out': [],
+      'not JSON': [],
+      'a list for the map': [],
+      'a wrong kind of value': [],
+    },
+    note: "the payment's dialog shows again for another retry",
+    after: ({ cart }, fault, { platform }) => {
+      expect((platform.checkout as FakePaymentCheckout).opened).toEqual([]);
       if (fault === '401') return;
       expect(cart.pendingPaymentNotice).toBe(true);
       expect(cart.pendingPayment?.paymentId).toBe('pay_1');

@@ -2,6 +2,7 @@
 // carousel with its dots, and below it a strip fading from the app bar's tint.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -159,12 +160,15 @@ export function BannerCarousel({ banners, height }: { banners: BannerData[]; hei
 
   useEffect(() => motion.configure(pageWidth, count), [motion, pageWidth, count]);
 
+  // Another screen over home hides the carousel: it rests until home is on top again.
+  const onTop = useIsFocused();
+
   // the next banner every 3 seconds, paused while a finger is on the carousel
   useEffect(() => {
-    if (touching || count < 2) return;
+    if (touching || count < 2 || !onTop) return;
     const timer = setInterval(() => motion.next(), AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [motion, touching, count]);
+  }, [motion, touching, count, onTop]);
 
   const pages = count > 1 ? [-2, -1, 0, 1, 2].map((offset) => centre + offset) : [0];
   return (

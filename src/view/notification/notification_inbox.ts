@@ -1,6 +1,6 @@
 // What the inbox needs besides drawing: the time line of an entry and marking all read.
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { KeyValueStore } from '../../core/utils/key_value_store';
 

@@ -1,7 +1,7 @@
 // The confirmation's figures: from the placed order, else from what the checkout passed
 // along with it, else from the cart. Nothing is made up: without an order number or id
 // the number row is left out.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { RouteArgs, RouteArgsTable } from '../../core/route/route_args';
 import type { Data as CartData } from '../../data/model/cart_model';

@@ -1,5 +1,5 @@
 // The texts of a wallet transaction and the amount chips.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { relativeTime } from '../../core/utils/relative_time';
 import type { WalletHistory } from '../../data/model/wallet_model';
