@@ -110,3 +110,20 @@ it('a 401 on opening an order lands on the login; the next customer sees none of
   await noSpinnerLeft(page());
   expectCleanConsole(app);
 });
+
+it.each(FAULTS)(
+  'tracking an order whose details meet %s still opens the sheet at its first stage',
+  async (fault: Fault) => {
+    await signedIn();
+    await app.server.addFault(faultOn(ORDER_DETAILS, fault, 1));
+    await app.push('/order_details', { orderId: 1006, isTrack: true });
+    const sheet = page().getByRole('dialog', { name: 'Track Shipment' });
+    await sheet.waitFor();
+    await sheet.getByText('1006', { exact: false }).first().waitFor();
+    await page().getByLabel('Order Placed: reached').waitFor();
+    await page().getByLabel('Shipped: not reached').waitFor();
+    await settledQuietly(app);
+    await expectAccessible(page());
+    expectCleanConsole(app);
+  },
+);
