@@ -1,5 +1,5 @@
 // The product details page's column: pictures, brand, name, stock, price with list price
-// and discount, the cart action, and the specification rows.
+// and discount, the cart action, and its specification rows.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
