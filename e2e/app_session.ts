@@ -31,6 +31,13 @@ export interface AppSession {
   /** Goes to a path of the web build and waits until the app has drawn its first screen. */
   open(path?: string): Promise<void>;
   /**
+   * Opens the app on a device that is offline from its first moment: the page's own files
+   * come through the test (as if installed), every request of the app meets no network.
+   * `goOnline()` brings the network back.
+   */
+  openOffline(path?: string): Promise<void>;
+  goOnline(): Promise<void>;
+  /**
    * Opens the app and signs in through the login screen with the development code;
    * resolves once the login screen has gone (home, or the address choice).
    */
@@ -119,6 +126,40 @@ export function appSession(options: { serverEnv?: Record<string, string> } = {})
       const current = need(page, 'page');
       await current.goto(need(server, 'server').url(path), { waitUntil: 'load' });
       await current.locator('#root *').first().waitFor();
+    },
+    async openOffline(path = '/') {
+      const current = need(page, 'page');
+      const currentContext = need(context, 'context');
+      await currentContext.setOffline(true);
+      // Scripts wait until the document has committed and the offline state is set again:
+      // some Chromium releases do not carry the emulated offline state into a new document
+      // (navigator.onLine stays true there), and re-applying it before any of the app's code
+      // runs makes the app start offline whatever the browser's version.
+      let releaseScripts = () => {};
+      const documentReady = new Promise<void>((resolve) => (releaseScripts = resolve));
+      await currentContext.route('**/*', async (route) => {
+        const kind = route.request().resourceType();
+        // The app's own requests meet the offline device; only its files are served.
+        if (kind === 'xhr' || kind === 'fetch') return route.abort('internetdisconnected');
+        if (kind === 'script') await documentReady;
+        return route.fulfill({ response: await route.fetch() });
+      });
+      try {
+        await current.goto(need(server, 'server').url(path), { waitUntil: 'commit' });
+        await currentContext.setOffline(false);
+        await currentContext.setOffline(true);
+      } finally {
+        releaseScripts();
+      }
+      if ((await current.evaluate('navigator.onLine')) !== false) {
+        throw new Error('the page did not start offline');
+      }
+      await current.locator('#root *').first().waitFor();
+    },
+    async goOnline() {
+      const currentContext = need(context, 'context');
+      await currentContext.unrouteAll();
+      await currentContext.setOffline(false);
     },
     async signIn(phone: string) {
       const current = need(page, 'page');

@@ -123,20 +123,13 @@ describe('the phone field', () => {
 
 describe('starting offline', () => {
   it('shows "No Internet Connection" and goes on to the login once online', async () => {
-    // The device is offline from the first moment; only the test itself fetches the
-    // web build for the page (its requests bypass the browser's offline state).
-    await app.context.setOffline(true);
-    await app.context.route('**/*', async (route) =>
-      route.fulfill({ response: await route.fetch() }),
-    );
-    await app.open('/');
+    await app.openOffline('/');
     expect(await app.page.evaluate('navigator.onLine')).toBe(false);
     await app.page.getByText('No Internet Connection').waitFor();
     await app.page.waitForTimeout(3500);
     expect(await phoneField().count()).toBe(0);
 
-    await app.context.unrouteAll();
-    await app.context.setOffline(false);
+    await app.goOnline();
     await app.page.getByText('No Internet Connection').waitFor({ state: 'detached' });
     await phoneField().waitFor();
     await app.page.getByRole('button', { name: 'Continue' }).waitFor();
