@@ -30,7 +30,9 @@ export function acceptBundlerSockets(app: FastifyInstance): void {
     // Whatever the page sends is read and dropped.
     socket.on('data', () => {});
   });
-  app.addHook('onClose', async () => {
+  // Before the server waits for its connections to end: an open page keeps these sockets
+  // for as long as it lives, so waiting for them would keep the server up.
+  app.addHook('preClose', async () => {
     for (const socket of open) socket.destroy();
   });
 }

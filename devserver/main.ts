@@ -27,7 +27,12 @@ async function start(): Promise<void> {
       '',
     ].join('\n'),
   );
+  let stopping = false;
   const stop = () => {
+    // A second Ctrl+C, or a connection that will not end, must not keep the server up.
+    if (stopping) process.exit(0);
+    stopping = true;
+    setTimeout(() => process.exit(0), 1500).unref();
     app.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
