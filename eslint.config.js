@@ -53,6 +53,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-release/*',
       'web-build/*',
       'e2e-artifacts/*',
       'bench-artifacts/*',

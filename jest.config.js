@@ -4,7 +4,12 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // Screen tests render whole pages; a busy machine can take longer than Jest's 5 s.
   testTimeout: 15000,
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-release/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-paper|react-native-vector-icons|react-native-appsflyer|react-native-razorpay|react-native-maps|react-native-webview|lossless-json|mobx|mobx-react-lite))',
   ],

@@ -60,7 +60,19 @@ function fileSafe(text: string): string {
     .slice(0, 80);
 }
 
-export function appSession(options: { serverEnv?: Record<string, string> } = {}): AppSession {
+export interface AppSessionOptions {
+  serverEnv?: Record<string, string>;
+  /** Which web build the back-end serves: `npm run web:export`'s (the default) or the release one. */
+  build?: 'development' | 'release';
+}
+
+const BUILDS = {
+  development: { dir: resolve(__dirname, '..', 'dist'), script: 'web:export' },
+  release: { dir: resolve(__dirname, '..', 'dist-release'), script: 'web:export:release' },
+};
+
+export function appSession(options: AppSessionOptions = {}): AppSession {
+  const build = BUILDS[options.build ?? 'development'];
   let server: DevServerProcess | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -73,11 +85,13 @@ export function appSession(options: { serverEnv?: Record<string, string> } = {})
   };
 
   beforeAll(async () => {
-    if (!existsSync(resolve(__dirname, '..', 'dist', 'index.html'))) {
-      throw new Error('No web build in dist/: run `npm run web:export` first (npm test does)');
+    if (!existsSync(resolve(build.dir, 'index.html'))) {
+      throw new Error(
+        `No web build in ${basename(build.dir)}/: run \`npm run ${build.script}\` first (npm test does)`,
+      );
     }
     [server, browser] = await Promise.all([
-      DevServerProcess.start(options.serverEnv),
+      DevServerProcess.start({ DEVSERVER_DIST: build.dir, ...options.serverEnv }),
       launchChromium(),
     ]);
   });

@@ -4,13 +4,15 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 
 import noPreview from '../../../assets/images/noPreview.jpg';
-import { imageUrl } from '../../core/utils/image_url';
+import { hostImageUrl, imageUrl } from '../../core/utils/image_url';
 import { settings } from '../../core/utils/settings';
 
 /**
  * Where an order picture loads from; null shows the no-preview picture. A full https
- * address is used as it stands (plain http only in development builds); anything else
- * is a path on the API host, and a path that would lead to another host is refused.
+ * address is used as it stands. A plain http address loads in release builds only when it
+ * is on the API host (whose scheme the API itself uses), in development builds from any
+ * host. Anything else is a path on the API host, and a path that would lead to another
+ * host is refused.
  */
 export function orderImageAddress(
   image: unknown,
@@ -19,8 +21,8 @@ export function orderImageAddress(
 ): string | null {
   const text = typeof image === 'string' ? image : typeof image === 'number' ? String(image) : '';
   if (text.startsWith('https://')) return text;
-  if (text.startsWith('http://')) return isDevelopment ? text : null;
-  return imageUrl(text, { host, isDevelopment });
+  if (text.startsWith('http://')) return isDevelopment ? text : hostImageUrl(text, { host });
+  return imageUrl(text, { host });
 }
 
 export function OrderImage({

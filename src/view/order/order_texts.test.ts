@@ -74,6 +74,26 @@ describe('order pictures', () => {
   ])('%j (development %s) loads from %j', (image, dev, address) =>
     expect(orderImageAddress(image, host, dev)).toBe(address),
   );
+
+  // An API reached over plain http serves its own pictures over http in every build;
+  // pictures on any other host still need https in a release build.
+  const httpHost = 'http://127.0.0.1:8787';
+  it.each([
+    ['/uploads/a.jpg', false, 'http://127.0.0.1:8787/uploads/a.jpg'],
+    ['http://127.0.0.1:8787/uploads/a.jpg', false, 'http://127.0.0.1:8787/uploads/a.jpg'],
+    ['http://127.0.0.1:8787/uploads/a.jpg', true, 'http://127.0.0.1:8787/uploads/a.jpg'],
+    ['http://127.0.0.1:8787//evil.example/a.jpg', false, null],
+    ['http://127.0.0.1:8787.evil.example/a.jpg', false, null],
+    ['http://127.0.0.1:8787@evil.example/a.jpg', false, null],
+    ['http://evil.example@127.0.0.1:8787/a.jpg', false, null],
+    ['http://127.0.0.1:8788/a.jpg', false, null],
+    ['http://cdn.ondrava.in/a.jpg', false, null],
+    ['http://cdn.ondrava.in/a.jpg', true, 'http://cdn.ondrava.in/a.jpg'],
+    ['https://cdn.ondrava.in/a.jpg', false, 'https://cdn.ondrava.in/a.jpg'],
+    ['//evil.example/a.jpg', false, null],
+  ])('on an http API host, %j (development %s) loads from %j', (image, dev, address) =>
+    expect(orderImageAddress(image, httpHost, dev)).toBe(address),
+  );
 });
 
 describe('the details page', () => {
