@@ -45,6 +45,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => ''),
+  deleteToken: jest.fn(async () => undefined),
   requestPermission: jest.fn(async () => 0),
   onMessage: jest.fn(() => () => {}),
   onNotificationOpenedApp: jest.fn(() => () => {}),

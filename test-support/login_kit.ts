@@ -90,6 +90,7 @@ export class StubMessaging extends Messaging {
   getToken(): Promise<string | null> {
     return this.token();
   }
+  async deleteToken(): Promise<void> {}
   onMessage(_listener: (message: PushMessage) => void): Unsubscribe {
     return () => {};
   }
