@@ -273,16 +273,35 @@ describe('a release without its own back-end and keys', () => {
     60000,
   );
 
-  it('is refused by a release export of the Android bundle', () => {
-    expect(() =>
-      expoCli(
-        dir,
-        ['export', '--platform', 'android', '--output-dir', join(dir, 'out')],
-        without('EXPO_PUBLIC_API_HOST'),
-      ),
-    ).toThrow(/A release build needs its own back-end and keys: EXPO_PUBLIC_API_HOST is not set/);
-    expect(existsSync(join(dir, 'out', '_expo'))).toBe(false);
-  }, 60000);
+  it.each([
+    ['a release export', ['export', '--platform', 'android', '--output-dir', 'out']],
+    [
+      'the bundle of a Gradle release build',
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+        '--bundle-output',
+        'out/index.android.bundle',
+        '--assets-dest',
+        'out',
+      ],
+    ],
+  ])(
+    'is refused by %s of the Android bundle',
+    (_case, args) => {
+      expect(() => expoCli(dir, args, without('EXPO_PUBLIC_API_HOST'))).toThrow(
+        /A release build needs its own back-end and keys: EXPO_PUBLIC_API_HOST is not set/,
+      );
+      expect(existsSync(join(dir, 'out', '_expo'))).toBe(false);
+      expect(existsSync(join(dir, 'out', 'index.android.bundle'))).toBe(false);
+    },
+    60000,
+  );
 
   it.each([
     ['a release prebuild', 'production', ['prebuild', '--platform', 'android'], true],
