@@ -99,6 +99,21 @@ describe('Android checkout', () => {
     );
   });
 
+  it('reports a payment once when an opening that never showed is followed by another', async () => {
+    const never = nextKitAnswer();
+    const shown = nextKitAnswer();
+    const { gateway, handlers } = checkout();
+    const first = outcomeOf(gateway.open({ amount: 100 }));
+    await jest.advanceTimersByTimeAsync(GATEWAY_OPEN_LIMIT_MS);
+    expect(first.value).toBe(`Error: ${GATEWAY_DID_NOT_OPEN}`);
+    void gateway.open({ amount: 100 });
+    // the kit's one success event reaches the listeners of both openings
+    never.succeed('pay_2');
+    shown.succeed('pay_2');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(handlers.onSuccess).toHaveBeenCalledTimes(1);
+  });
+
   it('fails to open at once when the kit throws', async () => {
     const kit = nextKitAnswer();
     const { gateway, handlers } = checkout();

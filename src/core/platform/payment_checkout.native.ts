@@ -33,7 +33,13 @@ function failureOf(error: RazorpayErrorData): PaymentFailure {
 }
 
 export class PaymentCheckoutImpl extends PaymentCheckout {
+  private openings = 0;
+
   open(options: CheckoutOptions): Promise<void> {
+    // The kit hands one result to the listeners of every opening that has had none yet (an
+    // opening that never showed keeps its listeners): only the newest opening reports it.
+    const opening = ++this.openings;
+    const isNewest = () => opening === this.openings;
     return new Promise((opened, failedToOpen) => {
       let settled = false;
       const settle = (outcome: () => void) => {
@@ -54,13 +60,14 @@ export class PaymentCheckoutImpl extends PaymentCheckout {
       // The kit drops all its listeners after any result, so each opening adds its own.
       RazorpayCheckout.onExternalWalletSelection((data) => {
         settle(opened);
-        this.handlers?.onExternalWallet({ walletName: data.external_wallet ?? '' });
+        if (isNewest()) this.handlers?.onExternalWallet({ walletName: data.external_wallet ?? '' });
       });
       // A result still reaches the handlers after the opening was given up on: a payment
       // taken by a checkout that opened late must not be lost.
       RazorpayCheckout.open(options).then(
         (data) => {
           settle(opened);
+          if (!isNewest()) return;
           this.handlers?.onSuccess({
             paymentId: data.razorpay_payment_id,
             orderId: data.razorpay_order_id ?? null,
@@ -75,7 +82,7 @@ export class PaymentCheckoutImpl extends PaymentCheckout {
             return;
           }
           settle(opened);
-          this.handlers?.onError(failureOf((error ?? {}) as RazorpayErrorData));
+          if (isNewest()) this.handlers?.onError(failureOf((error ?? {}) as RazorpayErrorData));
         },
       );
     });
