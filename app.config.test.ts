@@ -17,6 +17,8 @@ import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { isNativeRelease, releaseSettingProblems } from './plugins/with_build_settings';
+
 const projectRoot = __dirname;
 const packageName = 'in.ondrava.app';
 
@@ -58,20 +60,21 @@ function copyProject(): string {
   return dir;
 }
 
+/** Runs an Expo command in the copy and returns what it reported on its error stream. */
+function expoCli(dir: string, args: string[], settings: Settings): string {
+  const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
+  const run = spawnSync(process.execPath, [cli, ...args], {
+    cwd: dir,
+    env: buildEnv(settings),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`${args[0]} failed: ${run.stderr}`);
+  return run.stderr;
+}
+
 /** Generates the project and returns what the prebuild reported on its error stream. */
 function prebuild(dir: string, settings: Settings): string {
-  const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
-  const run = spawnSync(
-    process.execPath,
-    [cli, 'prebuild', '--platform', 'android', '--no-install'],
-    {
-      cwd: dir,
-      env: buildEnv(settings),
-      encoding: 'utf8',
-    },
-  );
-  if (run.status !== 0) throw new Error(`prebuild failed: ${run.stderr}`);
-  return run.stderr;
+  return expoCli(dir, ['prebuild', '--platform', 'android', '--no-install'], settings);
 }
 
 describe('the generated Android project', () => {
@@ -172,7 +175,40 @@ describe('the generated Android project', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:allowBackup']).toBe('false');
     expect(application.$).not.toHaveProperty('android:fullBackupContent');
-    expect(application.$).not.toHaveProperty('android:dataExtractionRules');
+  });
+
+  it('keeps everything the app stores out of cloud backups and device-to-device transfers', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    const rules = read('app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="([a-z_]+)" path="\." \/>/g)].map(
+        ([, domain]) => domain,
+      );
+      expect([section, excluded.sort()]).toEqual([
+        section,
+        ['database', 'device_root', 'external', 'file', 'root', 'sharedpref'],
+      ]);
+      expect(body).not.toContain('<include');
+    }
+  });
+
+  it('may look for the dialler and the mail app, as the VIEW intent links open with', () => {
+    const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    const viewSchemes = intents
+      .filter((intent) =>
+        intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+      )
+      .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
+    expect(viewSchemes).toEqual(expect.arrayContaining(['https', 'tel', 'mailto']));
+  });
+
+  it('makes the release bundle with a reset cache, so no earlier settings remain in it', () => {
+    const gradle = read('app/build.gradle');
+    const start = gradle.indexOf('\nreact {');
+    const reactBlock = gradle.slice(start, gradle.indexOf('\n}\n', start));
+    expect(reactBlock).toMatch(/^\s*extraPackagerArgs = \["--reset-cache"\]$/m);
   });
 
   it('shows the app logo on white while it starts', () => {
@@ -200,6 +236,95 @@ it('refuses to generate the Android project without the Maps key and the service
     rmSync(dir, { recursive: true, force: true });
   }
 }, 120000);
+
+describe('a release without its own back-end and keys', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = copyProject();
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const without = (name: keyof typeof placeholders): Settings => {
+    const settings: Settings = { ...placeholders };
+    delete settings[name];
+    return settings;
+  };
+
+  it.each([
+    ['no API host', without('EXPO_PUBLIC_API_HOST'), /EXPO_PUBLIC_API_HOST is not set/],
+    [
+      'a plain http API host',
+      { ...placeholders, EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8787' },
+      /EXPO_PUBLIC_API_HOST must be an https address, not "http:\/\/127\.0\.0\.1:8787"/,
+    ],
+    ['no API key', without('EXPO_PUBLIC_API_KEY'), /EXPO_PUBLIC_API_KEY is not set/],
+    ['no payment key', without('EXPO_PUBLIC_RAZORPAY_KEY'), /EXPO_PUBLIC_RAZORPAY_KEY is not set/],
+    [
+      'no attribution key',
+      without('EXPO_PUBLIC_APPSFLYER_KEY'),
+      /EXPO_PUBLIC_APPSFLYER_KEY is not set/,
+    ],
+  ])(
+    'is refused by the prebuild with %s',
+    (_case, settings, reason) => {
+      expect(() => prebuild(dir, settings)).toThrow(reason);
+      expect(existsSync(join(dir, 'android'))).toBe(false);
+    },
+    60000,
+  );
+
+  it.each([
+    ['a release export', ['export', '--platform', 'android', '--output-dir', 'out']],
+    [
+      'the bundle of a Gradle release build',
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+        '--bundle-output',
+        'out/index.android.bundle',
+        '--assets-dest',
+        'out',
+      ],
+    ],
+  ])(
+    'is refused by %s of the Android bundle',
+    (_case, args) => {
+      expect(() => expoCli(dir, args, without('EXPO_PUBLIC_API_HOST'))).toThrow(
+        /A release build needs its own back-end and keys: EXPO_PUBLIC_API_HOST is not set/,
+      );
+      expect(existsSync(join(dir, 'out', '_expo'))).toBe(false);
+      expect(existsSync(join(dir, 'out', 'index.android.bundle'))).toBe(false);
+    },
+    60000,
+  );
+
+  it.each([
+    ['a release prebuild', 'production', ['prebuild', '--platform', 'android'], true],
+    ['a release export of every platform', 'production', ['export'], true],
+    ['the Gradle release bundle', 'production', ['export:embed', '--platform', 'android'], true],
+    ['a production web export', 'production', ['export', '-p', 'web'], false],
+    ['a production web export', 'production', ['export', '--platform=web'], false],
+    ['a development prebuild', 'development', ['prebuild', '--platform', 'android'], false],
+    ['a development bundle', 'development', ['export:embed', '--platform', 'android'], false],
+  ])('%s (NODE_ENV %s, %j) is a native release: %j', (_case, nodeEnv, args, release) => {
+    expect(isNativeRelease({ NODE_ENV: nodeEnv }, ['node', 'expo', ...args])).toBe(release);
+  });
+
+  it('names every problem at once, and none when all is set', () => {
+    expect(releaseSettingProblems({ EXPO_PUBLIC_API_HOST: ' ftp://host ' })).toEqual([
+      'EXPO_PUBLIC_API_HOST must be an https address, not "ftp://host"',
+      'EXPO_PUBLIC_API_KEY is not set',
+      'EXPO_PUBLIC_RAZORPAY_KEY is not set',
+      'EXPO_PUBLIC_APPSFLYER_KEY is not set',
+    ]);
+    expect(releaseSettingProblems(placeholders)).toEqual([]);
+  });
+});
 
 describe('the committed files', () => {
   const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {

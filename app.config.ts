@@ -49,75 +49,81 @@ const blockedAndroidPermissions = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Ondrava',
-  slug: 'ondrava',
-  version: setting('APP_VERSION') ?? packageJson.version,
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  // The theme comes only from the app's stored flag, never from the system setting.
-  userInterfaceStyle: 'light',
-  ios: {
-    supportsTablet: false,
-  },
-  android: {
-    package: 'in.ondrava.app',
-    versionCode: versionCode(),
-    adaptiveIcon: {
-      backgroundColor: '#FFFFFF',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+export default ({ config }: ConfigContext): ExpoConfig => appConfig(config);
+
+function appConfig(config: ConfigContext['config']): ExpoConfig {
+  return {
+    ...config,
+    name: 'Ondrava',
+    slug: 'ondrava',
+    version: setting('APP_VERSION') ?? packageJson.version,
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    // The theme comes only from the app's stored flag, never from the system setting.
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: false,
     },
-    predictiveBackGestureEnabled: false,
-    // Nothing the app keeps is worth restoring: business data lives on the back-end, and a
-    // restored session could not open the token the device's keystore sealed.
-    allowBackup: false,
-    permissions: androidPermissions,
-    blockedPermissions: blockedAndroidPermissions,
-    googleServicesFile,
-    config: { googleMaps: { apiKey: mapsKey } },
-  },
-  web: {
-    favicon: './assets/favicon.png',
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-asset',
-    'expo-font',
-    // Backup is off, so the store adds no backup rules of its own.
-    ['expo-secure-store', { configureAndroidBackup: false }],
-    'expo-image',
-    'expo-sharing',
-    'expo-system-ui',
-    // The launch window shows what the app's own splash screen shows: the logo on white.
-    [
-      'expo-splash-screen',
-      { image: './assets/images/logo.jpeg', imageWidth: 200, backgroundColor: '#FFFFFF' },
-    ],
-    'expo-screen-orientation',
-    '@react-native-firebase/app',
-    '@react-native-firebase/auth',
-    '@react-native-firebase/messaging',
-    // The maps library's own plugin runs in any case, and drops the key unless it is given here.
-    ['react-native-maps', { androidGoogleMapsApiKey: mapsKey }],
-    [
-      'expo-location',
-      {
-        locationWhenInUsePermission:
-          'Ondrava uses your location to find and save your delivery address.',
-        locationAlwaysAndWhenInUsePermission: false,
-        locationAlwaysPermission: false,
+    android: {
+      package: 'in.ondrava.app',
+      versionCode: versionCode(),
+      adaptiveIcon: {
+        backgroundColor: '#FFFFFF',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
       },
+      predictiveBackGestureEnabled: false,
+      // Nothing the app keeps is worth restoring: business data lives on the back-end, and a
+      // restored session could not open the token the device's keystore sealed.
+      allowBackup: false,
+      permissions: androidPermissions,
+      blockedPermissions: blockedAndroidPermissions,
+      googleServicesFile,
+      config: { googleMaps: { apiKey: mapsKey } },
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-asset',
+      'expo-font',
+      // Backup is off, so the store adds no backup rules of its own.
+      ['expo-secure-store', { configureAndroidBackup: false }],
+      'expo-image',
+      'expo-sharing',
+      'expo-system-ui',
+      // The launch window shows what the app's own splash screen shows: the logo on white.
+      [
+        'expo-splash-screen',
+        { image: './assets/images/logo.jpeg', imageWidth: 200, backgroundColor: '#FFFFFF' },
+      ],
+      'expo-screen-orientation',
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      '@react-native-firebase/messaging',
+      // The maps library's own plugin runs in any case, and drops the key unless it is given here.
+      ['react-native-maps', { androidGoogleMapsApiKey: mapsKey }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Ondrava uses your location to find and save your delivery address.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+        },
+      ],
+      ['expo-camera', { recordAudioAndroid: false, microphonePermission: false }],
+      // The notification channel is created when the app starts its notifications, not here.
+      'expo-notifications',
+      'react-native-appsflyer',
+      './plugins/with_release_signing',
+      './plugins/with_link_queries',
+      './plugins/with_data_extraction_rules',
+      // Last, so that it checks the settings before any other plugin needs them.
+      './plugins/with_build_settings',
     ],
-    ['expo-camera', { recordAudioAndroid: false, microphonePermission: false }],
-    // The notification channel is created when the app starts its notifications, not here.
-    'expo-notifications',
-    'react-native-appsflyer',
-    './plugins/with_release_signing',
-    // Last, so that it checks the settings before any other plugin needs them.
-    './plugins/with_build_settings',
-  ],
-});
+  };
+}

@@ -7,7 +7,7 @@ const tseslint = require('typescript-eslint');
 // Only src/core/platform talks to a platform SDK; everything else asks its interfaces.
 const platformSdks = {
   regex:
-    '^(@react-native-async-storage/|@react-native-community/netinfo|@react-native-firebase/|react-native-appsflyer|react-native-maps|react-native-razorpay|react-native-webview|expo-(location|camera|sharing|file-system|clipboard|notifications|screen-orientation|secure-store)($|/))',
+    '^(@react-native-async-storage/|@react-native-community/netinfo|@react-native-firebase/|react-native-appsflyer|react-native-maps|react-native-razorpay|react-native-webview|react-native-share|expo-(location|camera|sharing|file-system|clipboard|notifications|screen-orientation|secure-store)($|/))',
   message: 'Only src/core/platform imports platform SDKs: use its interface.',
 };
 const axios = { regex: '^axios($|/)', message: 'Only the API client and its set-up use axios.' };

@@ -126,6 +126,12 @@ it('the terms page opens in the web view; its own links stay inside, others leav
   await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
   await noSpinnerLeft(app.page);
   await expectAccessible(app.page);
+  // a page of the app's own origin runs no script of its own, so it cannot read the session
+  const sandbox = await app.page
+    .locator('iframe[title="Terms & Conditions"]')
+    .getAttribute('sandbox');
+  expect(sandbox?.split(' ')).not.toContain('allow-scripts');
+  expect(sandbox).not.toBeNull();
 
   const outside = app.context.waitForEvent('page');
   await frame.getByRole('link', { name: 'National Consumer Helpline' }).click();

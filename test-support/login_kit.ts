@@ -22,6 +22,7 @@ export interface CodeRequest {
   phone: string;
   callbacks: PhoneVerificationCallbacks;
   timeoutSeconds: number | undefined;
+  forceResend: boolean | undefined;
 }
 
 /** Records every request; the test answers through the recorded callbacks. */
@@ -41,13 +42,14 @@ export class ScriptedPhoneSignIn extends PhoneSignIn {
     phone: string,
     callbacks: PhoneVerificationCallbacks,
     timeoutSeconds?: number,
+    forceResend?: boolean,
   ): Promise<void> {
     if (this.refuseNext !== null) {
       const error = this.refuseNext;
       this.refuseNext = null;
       throw error;
     }
-    this.requests.push({ phone, callbacks, timeoutSeconds });
+    this.requests.push({ phone, callbacks, timeoutSeconds, forceResend });
   }
 
   async signInWithCredential(credential: PhoneCredential): Promise<void> {
@@ -88,6 +90,7 @@ export class StubMessaging extends Messaging {
   getToken(): Promise<string | null> {
     return this.token();
   }
+  async deleteToken(): Promise<void> {}
   onMessage(_listener: (message: PushMessage) => void): Unsubscribe {
     return () => {};
   }

@@ -93,6 +93,7 @@ describe('the login body', () => {
     // Firebase gets the dialling code, the back-end the bare digits.
     expect(kit.signIn.last.phone).toBe('+919876543210');
     expect(kit.signIn.last.timeoutSeconds).toBe(90);
+    expect(kit.signIn.last.forceResend).toBeFalsy();
     expect(kit.signIn.signIns).toEqual([{ verificationId: 'verification-1', code: '123456' }]);
     expect(loginBodies()).toEqual([body]);
   });
@@ -332,6 +333,8 @@ describe('the resend countdown', () => {
     expect(state(auth)).toEqual([30, false]);
     expect(kit.signIn.last.phone).toBe('+919876543210');
     expect(kit.signIn.last.timeoutSeconds).toBeUndefined();
+    // the first request is still live: without forcing it, no new text would go out
+    expect(kit.signIn.last.forceResend).toBe(true);
     kit.signIn.last.callbacks.onCodeSent('verification-2', null);
     expect(auth.verificationId).toBe('verification-2');
     expect(toasts().at(-1)).toEqual(['Otp send successfully!', true]);

@@ -175,10 +175,13 @@ export class AuthController {
       onCodeAutoRetrievalTimeout: () => {},
     };
     try {
-      // The service's own time-out, and no resend token: a plain new request.
+      // The service's own time-out. The first request is still live when "Resend" is
+      // offered, and the service texts no second code for it unless the resend is forced.
       await this.firebaseAuth.verifyPhoneNumber(
         this.countryCode + this.phoneController.text,
         callbacks,
+        undefined,
+        true,
       );
     } catch (error) {
       this.onResendFailed(error);

@@ -181,6 +181,18 @@ describe('checkout', () => {
     setDebugLogSink(null);
   });
 
+  it('a payment reported taken after the gateway seemed not to open is still placed', async () => {
+    const { cart, gateway, checkout } = setup();
+    gateway.openError = new Error('The payment gateway did not open');
+    await checkout.payOnline();
+    expect(checkout.isPaying).toBe(false);
+    gateway.succeed('pay_late1');
+    await Promise.resolve();
+    expect(cart.placed).toEqual([
+      [9, 'ONLINE', false, { transactionId: 'pay_late1', amountPaise: 35400 }],
+    ]);
+  });
+
   it('clears the gateway handlers when the cart closes', () => {
     const { gateway, checkout } = setup();
     checkout.onClose();

@@ -176,7 +176,8 @@ export class CheckoutController implements Controller {
       );
     } catch (error) {
       debugLog(`Error starting Razorpay: ${String(error)}`);
-      this.payment = null;
+      // The payment stays: a gateway that opened after all may still report it taken,
+      // and that payment is placed as any other.
       this.setPaying(false);
     }
   }

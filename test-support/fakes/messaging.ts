@@ -23,6 +23,15 @@ export class FakeMessaging extends Messaging {
     return this.token;
   }
 
+  tokenDeletions = 0;
+  /** Makes deleting the token fail. */
+  deleteError: Error | null = null;
+
+  async deleteToken(): Promise<void> {
+    this.tokenDeletions += 1;
+    if (this.deleteError) throw this.deleteError;
+  }
+
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     this.messageListeners.add(listener);
     return () => this.messageListeners.delete(listener);

@@ -8,6 +8,7 @@ import {
 export interface VerificationRequest {
   phoneNumber: string;
   timeoutSeconds: number | undefined;
+  forceResend: boolean | undefined;
   callbacks: PhoneVerificationCallbacks;
 }
 
@@ -26,8 +27,9 @@ export class FakePhoneSignIn extends PhoneSignIn {
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     timeoutSeconds?: number,
+    forceResend?: boolean,
   ): Promise<void> {
-    this.requests.push({ phoneNumber, timeoutSeconds, callbacks });
+    this.requests.push({ phoneNumber, timeoutSeconds, forceResend, callbacks });
     const error = this.requestError;
     this.requestError = null;
     if (error) throw error;

@@ -1,6 +1,6 @@
 import { Camera, CameraView, type BarcodeType } from 'expo-camera';
-import { useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import {
   BarcodeScanner,
   SCAN_CANCELLED,
@@ -43,6 +43,16 @@ function ScannerScreen({
     answered.current = true;
     onAnswer(text);
   };
+  // The camera covers the app without being a screen of it: Back cancels the scan rather
+  // than closing the screen underneath. Added while the camera shows, so it is asked
+  // before the listeners of the screens.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      answerOnce(SCAN_CANCELLED);
+      return true;
+    });
+    return () => subscription.remove();
+  });
   return (
     <View style={styles.screen}>
       <CameraView

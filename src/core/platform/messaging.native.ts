@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -28,6 +29,10 @@ export class MessagingImpl extends Messaging {
   async getToken(): Promise<string | null> {
     const token = await getToken(getMessaging());
     return token || null;
+  }
+
+  async deleteToken(): Promise<void> {
+    await deleteToken(getMessaging());
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {

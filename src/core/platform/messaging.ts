@@ -13,6 +13,8 @@ export class MessagingImpl extends Messaging {
     return DEV_MESSAGING_TOKEN;
   }
 
+  async deleteToken(): Promise<void> {}
+
   onMessage(_listener: (message: PushMessage) => void): Unsubscribe {
     return () => {};
   }

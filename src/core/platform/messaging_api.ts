@@ -13,6 +13,11 @@ export abstract class Messaging {
   abstract requestPermission(): Promise<boolean>;
   /** The device's registration token; null when the service has none. */
   abstract getToken(): Promise<string | null>;
+  /**
+   * Unregisters the device's token, so that nothing sent to it arrives any more; the
+   * next `getToken` brings a new one.
+   */
+  abstract deleteToken(): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
   abstract onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** Messages that arrive while the app is in the background or closed. */

@@ -18,12 +18,15 @@ interface ServiceError {
   message?: unknown;
 }
 
-function authErrorOf(error: unknown): PhoneAuthError {
+export function authErrorOf(error: unknown): PhoneAuthError {
   if (error instanceof PhoneAuthError) return error;
   const { code, message } = (error ?? {}) as ServiceError;
-  // The SDK prefixes its codes with the service name ("auth/session-expired").
+  // The SDK prefixes its codes with the service name ("auth/session-expired"), and its
+  // messages with the code in brackets ("[auth/too-many-requests] We have blocked ..."):
+  // the customer reads the sentence only.
   const bare = typeof code === 'string' ? code.replace(/^auth\//, '') : 'unknown';
-  return new PhoneAuthError(bare, typeof message === 'string' ? message : '');
+  const text = typeof message === 'string' ? message.replace(/^\[[\w-]+\/[\w-]+\]\s*/, '') : '';
+  return new PhoneAuthError(bare, text);
 }
 
 export class PhoneSignInImpl extends PhoneSignIn {
@@ -31,9 +34,11 @@ export class PhoneSignInImpl extends PhoneSignIn {
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     timeoutSeconds = DEFAULT_VERIFICATION_TIMEOUT_SECONDS,
+    forceResend = false,
   ): Promise<void> {
     try {
-      const listener = verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds);
+      // The library keeps the resend token of the number's last request itself.
+      const listener = verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds, forceResend);
       listener.on('state_changed', (snapshot) => {
         switch (snapshot.state) {
           case 'sent':

@@ -35,11 +35,15 @@ export abstract class PhoneSignIn {
    * Asks the service to text a code to `phoneNumber` (international form, "+91...").
    * Resolves once the request is accepted; its outcome arrives through the callbacks.
    * Rejects with a `PhoneAuthError` when the request itself is refused.
+   *
+   * While an earlier request for the same number is still live, the service texts no
+   * new code unless `forceResend` is set.
    */
   abstract verifyPhoneNumber(
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     timeoutSeconds?: number,
+    forceResend?: boolean,
   ): Promise<void>;
 
   credential(verificationId: string, code: string): PhoneCredential {

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
+import ShareFiles from 'react-native-share';
+
 import { mimeTypeOf, ShareSheet, type AppAsset } from './share_sheet_api';
 
 export class ShareSheetImpl extends ShareSheet {
@@ -11,14 +12,17 @@ export class ShareSheetImpl extends ShareSheet {
 
   async shareFiles(paths: string[], text: string): Promise<void> {
     const [path] = paths;
-    if (path === undefined || paths.length !== 1 || !(await Sharing.isAvailableAsync())) {
+    if (path === undefined || paths.length !== 1) {
       throw new Error('Only one file at a time can be shared on this device.');
     }
-    // Android's share intent of expo-sharing carries the file only; the text becomes
-    // the title of the chooser.
-    await Sharing.shareAsync(new File(path).uri, {
-      mimeType: mimeTypeOf(path),
-      dialogTitle: text,
+    // One share intent with the file as its stream and the text as its text, so that the
+    // chosen app receives both (the library hands the file over through its own provider).
+    // A customer who closes the chooser has not failed to share: no second sheet opens.
+    await ShareFiles.open({
+      url: new File(path).uri,
+      type: mimeTypeOf(path),
+      message: text,
+      failOnCancel: false,
     });
   }
 

@@ -1,6 +1,9 @@
 // The browser build shows the page in an iframe. An iframe reports when a page has
 // loaded but never why one failed. For a page of the app's own origin the links inside
 // it are watched, so that a link elsewhere leaves the frame and one inside reports its start.
+// The frame is sandboxed without scripts: a page of the app's own origin could otherwise
+// read the app's storage, the session's token with it. Its links still work, and the app
+// (not the page) watches them.
 import { createElement, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebPageView, type WebPageViewProps } from './web_page_view_api';
@@ -10,6 +13,9 @@ function linkOf(event: MouseEvent): HTMLAnchorElement | null {
   const target = event.target as Element | null;
   return (target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined) ?? null;
 }
+
+/** Same origin, so that the app can watch the links; no scripts, no pop-ups, no top navigation. */
+export const FRAME_SANDBOX = 'allow-same-origin';
 
 function FramedWebPage(props: WebPageViewProps): ReactElement {
   const latest = useRef(props);
@@ -56,6 +62,7 @@ function FramedWebPage(props: WebPageViewProps): ReactElement {
         ref: frame,
         src: props.url,
         title: props.title ?? 'Web page',
+        sandbox: FRAME_SANDBOX,
         style: { border: 'none', width: '100%', height: '100%' },
       })}
     </View>

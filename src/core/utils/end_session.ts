@@ -1,5 +1,7 @@
 // Ends the customer's session: forget everything stored, let the app-wide controllers
 // drop the customer's data, and start again at the login screen.
+import { Messaging } from '../platform/messaging_api';
+import { NotificationTray } from '../platform/notification_tray_api';
 import { PhoneSignIn } from '../platform/phone_sign_in_api';
 import { appNavigator } from '../route/app_navigator';
 import { debugLog } from './debug_log';
@@ -17,6 +19,7 @@ export function endSession(store: KeyValueStore = keyValueStore): void {
   store.erase();
   sessionEvents.emitEnd();
   signOutOfPhoneSignIn();
+  forgetTheDevice();
   appNavigator.replaceAll('/login');
 }
 
@@ -44,4 +47,23 @@ function signOutOfPhoneSignIn(): void {
     .get(PhoneSignIn)
     .signOut()
     .catch((error: unknown) => debugLog(`Phone sign-in sign-out failed: ${String(error)}`));
+}
+
+// On a shared phone the previous customer's order and wallet notifications must stop
+// arriving and must not stay in view. The back-end has no log-out request, so its record
+// of the messaging token is made void by deleting the token itself; the next login sends
+// the new one.
+function forgetTheDevice(): void {
+  if (locator.isRegistered(Messaging)) {
+    locator
+      .get(Messaging)
+      .deleteToken()
+      .catch((error: unknown) => debugLog(`Messaging token not deleted: ${String(error)}`));
+  }
+  if (locator.isRegistered(NotificationTray)) {
+    locator
+      .get(NotificationTray)
+      .clearAll()
+      .catch((error: unknown) => debugLog(`Notification tray not cleared: ${String(error)}`));
+  }
 }

@@ -1,15 +1,9 @@
 // Every build setting the app reads, in one place. Expo inlines EXPO_PUBLIC_* values at
 // build time, so each one must be read by its full literal name. No key value is ever
-// committed: absent settings fall back to development values.
+// committed: absent settings fall back to development values in development and browser
+// builds only (development_fallbacks).
 
-import { DEV_API_KEY, DEV_OTP } from './development_defaults';
-
-// The browser build is served by the back-end it talks to, so it defaults to its own origin.
-const pageOrigin: string | undefined =
-  typeof window !== 'undefined' && typeof window.location?.origin === 'string'
-    ? window.location.origin
-    : undefined;
-const DEV_API_HOST = pageOrigin ?? 'http://127.0.0.1:8787';
+import { developmentFallbacks as fallbacks } from './development_fallbacks';
 
 function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -17,13 +11,13 @@ function read(value: string | undefined, fallback: string): string {
 
 export const settings = {
   /** The back-end origin; also the base of image paths and of the terms and privacy pages. */
-  apiHost: read(process.env.EXPO_PUBLIC_API_HOST, DEV_API_HOST).replace(/\/+$/, ''),
+  apiHost: read(process.env.EXPO_PUBLIC_API_HOST, fallbacks.apiHost).replace(/\/+$/, ''),
   /** The client key sent as "x-api-key". */
-  apiKey: read(process.env.EXPO_PUBLIC_API_KEY, DEV_API_KEY),
+  apiKey: read(process.env.EXPO_PUBLIC_API_KEY, fallbacks.apiKey),
   mapsKey: read(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
   placesHost: read(
     process.env.EXPO_PUBLIC_PLACES_HOST,
-    pageOrigin ?? 'https://maps.googleapis.com',
+    fallbacks.placesHost ?? 'https://maps.googleapis.com',
   ).replace(/\/+$/, ''),
   appsFlyerKey: read(process.env.EXPO_PUBLIC_APPSFLYER_KEY, ''),
   razorpayKey: read(process.env.EXPO_PUBLIC_RAZORPAY_KEY, ''),
@@ -35,7 +29,7 @@ export const settings = {
     'https://ondrava.onelink.me',
   ).replace(/\/+$/, ''),
   /** The code the browser stand-in of phone sign-in accepts. */
-  devOtp: read(process.env.EXPO_PUBLIC_DEV_OTP, DEV_OTP),
+  devOtp: read(process.env.EXPO_PUBLIC_DEV_OTP, fallbacks.devOtp),
   /** Bench builds only: counts card renders for `npm run bench` (EXPO_PUBLIC_RENDER_PROBE=1). */
   renderProbe: process.env.EXPO_PUBLIC_RENDER_PROBE === '1',
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
