@@ -15,6 +15,7 @@ import {
 import { appNavigator } from '../core/route/app_navigator';
 import { debugLog } from '../core/utils/debug_log';
 import { endSession } from '../core/utils/end_session';
+import { KeyValueStore, keyValueStore, storedText } from '../core/utils/key_value_store';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
@@ -24,6 +25,7 @@ import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { ProfileData } from '../data/model/profile_model';
 import { ProfileRepo } from '../data/repo/profile_repo';
+import { clearPendingPayment, readPendingPayment, refusedPaymentText } from './pending_payment';
 
 export type IsShown = () => boolean;
 /** Opens the code sheet over the edit screen. */
@@ -305,14 +307,35 @@ export class ProfileController {
       result.fold(
         (error) => showSnackBar(error.message, { success: false }),
         (model) => {
-          showSnackBar(model.message ?? '', { success: model.status });
           deleted = model.status === true;
+          if (!deleted) showSnackBar(model.message ?? '', { success: model.status });
+          else this.confirmDeletion(model.message ?? '');
         },
       );
     } finally {
       showLoader(false);
     }
-    if (deleted) endSession();
+    if (deleted) endSession(this.store());
+  }
+
+  /**
+   * With the account gone, a payment still waiting for its order can never be retried:
+   * the confirmation names it, for support, before the store forgets it.
+   */
+  private confirmDeletion(message: string): void {
+    const store = this.store();
+    const customerId = storedText(store.get('id'));
+    const pending = readPendingPayment(store, customerId);
+    if (!pending) {
+      showSnackBar(message, { success: true });
+      return;
+    }
+    showSnackBar(refusedPaymentText(message, pending.paymentId), { success: true });
+    clearPendingPayment(store, customerId, pending.paymentId);
+  }
+
+  private store(): KeyValueStore {
+    return locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore;
   }
 
   /** The sheet's "Cancel": the number stays unverified. */
