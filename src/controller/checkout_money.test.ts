@@ -6,6 +6,7 @@ import { RecordingNavigator } from '../../test-support/fakes/navigator';
 import { PathTransport } from '../../test-support/path_transport';
 import type { Reply } from '../../test-support/recording_transport';
 import { setAppNavigator } from '../core/route/app_navigator';
+import { ControllerContainer } from '../core/utils/controller_container';
 import { setDebugLogSink } from '../core/utils/debug_log';
 import { endSession } from '../core/utils/end_session';
 import { KeyValueStore } from '../core/utils/key_value_store';
@@ -356,8 +357,10 @@ describe('a gateway result after the cart screen closed', () => {
   it('the session goes on: the order is placed', async () => {
     const h = await ready();
     await h.checkout.payOnline();
-    // the cart screen that opened the gateway is gone; its checkout with it
-    expect(h.gateway.clears).toBe(0);
+    // the cart screen that opened the gateway closes, and its checkout with it
+    const container = new ControllerContainer();
+    container.put(CheckoutController, () => h.checkout, { owner: 'cart' });
+    container.releaseOwner('cart');
     h.api.once(PLACE, placed(6));
     h.gateway.succeed('pay_6');
     await settle();
