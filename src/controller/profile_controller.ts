@@ -26,6 +26,7 @@ import { TextController } from '../core/utils/text_controller';
 import type { ProfileData } from '../data/model/profile_model';
 import { ProfileRepo } from '../data/repo/profile_repo';
 import { clearPendingPayment, readPendingPayment, refusedPaymentText } from './pending_payment';
+import { runQuietly } from '../core/utils/run_quietly';
 
 export type IsShown = () => boolean;
 /** Opens the code sheet over the edit screen. */
@@ -233,7 +234,7 @@ export class ProfileController {
       onVerificationCompleted: (credential) => {
         endWait();
         // The device read the code itself: carry on as if it had been typed.
-        if (isNewest()) void this.checkCredential(credential, always);
+        if (isNewest()) runQuietly(() => this.checkCredential(credential, always));
       },
     };
     showLoader(true);
@@ -277,7 +278,7 @@ export class ProfileController {
           showSnackBar(model.message ?? '', { success: model.status });
           if (model.status !== true) return;
           reloading = true;
-          void this.getProfile();
+          runQuietly(() => this.getProfile());
           appNavigator.back();
         },
       );
@@ -372,9 +373,11 @@ export class ProfileController {
   private openOtpSheet(openSheet: OpenPhoneOtpSheet): void {
     const sheet = openSheet();
     this.otpSheet = sheet;
-    void sheet.closed.then(() => {
-      if (this.otpSheet === sheet) this.otpSheet = null;
-    });
+    runQuietly(() =>
+      sheet.closed.then(() => {
+        if (this.otpSheet === sheet) this.otpSheet = null;
+      }),
+    );
   }
 
   private closeOtpSheet(): void {

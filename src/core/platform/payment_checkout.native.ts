@@ -1,5 +1,6 @@
 import RazorpayCheckout, { type RazorpayErrorData } from 'react-native-razorpay';
 import { PaymentCheckout, type CheckoutOptions, type PaymentFailure } from './payment_checkout_api';
+import { runQuietly } from '../utils/run_quietly';
 
 function failureOf(error: RazorpayErrorData): PaymentFailure {
   return {
@@ -31,10 +32,12 @@ export class PaymentCheckoutImpl extends PaymentCheckout {
         },
       );
       // Runs after a failure of the synchronous native call has been seen above.
-      void Promise.resolve().then(() => {
-        shown = true;
-        opened();
-      });
+      runQuietly(() =>
+        Promise.resolve().then(() => {
+          shown = true;
+          opened();
+        }),
+      );
     });
   }
 }
