@@ -3,6 +3,7 @@
 import type { RecordedRequest } from '../devserver/faults';
 import { appSession, noSpinnerLeft } from './app_session';
 import { prepareCustomer, type CustomerSetup } from './checkout_kit';
+import { shortTimeOuts } from './fault_roads_kit';
 
 const app = appSession();
 
@@ -21,8 +22,9 @@ async function sent(path: string): Promise<RecordedRequest[]> {
   return (await app.server.requests()).filter((r) => r.path === path);
 }
 
-async function openCart(setup: CustomerSetup): Promise<void> {
+async function openCart(setup: CustomerSetup, { shortWaits = false } = {}): Promise<void> {
   const phone = await prepareCustomer(app, setup);
+  if (shortWaits) await shortTimeOuts(app);
   await app.signIn(phone);
   await app.server.clearRequests();
   await app.push('/cart');
@@ -57,20 +59,20 @@ describe('the money path', () => {
   });
 
   it('an order whose answer never comes: the customer is asked to look before ordering again', async () => {
-    await openCart(ONE_TOMATO);
+    await openCart(ONE_TOMATO, { shortWaits: true });
     await app.server.addFault({ path: PLACE_ORDER, hang: true, times: 1 });
     // a request that never gets its answer is not in the back-end's record: the browser's is
     const paths: string[] = [];
     page().on('request', (request) => paths.push(new URL(request.url()).pathname));
     await button(/^Pay Cash\/UPI/).click();
-    // the app gives up on the answer after its 30-second receive time-out
+    // the request gives up as the app's own thirty seconds would, only sooner
     await page()
       .getByText('We could not confirm your order. Please check My Orders before ordering again.')
-      .waitFor({ timeout: 45_000 });
+      .waitFor();
     await noSpinnerLeft(page());
     await page().getByText('Bill Summary').waitFor();
     expect(paths.filter((path) => path === PLACE_ORDER)).toHaveLength(1);
     // the cart is asked for again once the order request has failed
     expect(paths.lastIndexOf(GET_CART)).toBeGreaterThan(paths.indexOf(PLACE_ORDER));
-  }, 90_000);
+  });
 });
