@@ -3,12 +3,17 @@
 import type { RecordedRequest } from '../devserver/faults';
 import { appSession, noSpinnerLeft } from './app_session';
 import { prepareCustomer, type CustomerSetup } from './checkout_kit';
-import { shortTimeOuts } from './fault_roads_kit';
+import { shortTimeOuts, signInAgainAs } from './fault_roads_kit';
 
 const app = appSession();
 
+// No road leaves an error or a warning in the browser's console (the browser's own line
+// for the 502 a fault rule answers with aside).
 afterEach(() => {
-  expect(app.logs.filter((line) => /^(error|warning|pageerror):/.test(line))).toEqual([]);
+  const faultAnswer = /Failed to load resource: .* status of 502/;
+  expect(
+    app.logs.filter((line) => /^(error|warning|pageerror):/.test(line) && !faultAnswer.test(line)),
+  ).toEqual([]);
 });
 const page = () => app.page;
 const button = (name: string | RegExp) => page().getByRole('button', { name, exact: true });
@@ -22,7 +27,8 @@ async function sent(path: string): Promise<RecordedRequest[]> {
   return (await app.server.requests()).filter((r) => r.path === path);
 }
 
-async function openCart(setup: CustomerSetup, { shortWaits = false } = {}): Promise<void> {
+/** Signs a customer of its own in and opens the cart; resolves their phone number. */
+async function openCart(setup: CustomerSetup, { shortWaits = false } = {}): Promise<string> {
   const phone = await prepareCustomer(app, setup);
   if (shortWaits) await shortTimeOuts(app);
   await app.signIn(phone);
@@ -30,6 +36,7 @@ async function openCart(setup: CustomerSetup, { shortWaits = false } = {}): Prom
   await app.push('/cart');
   await page().getByText('Bill Summary').waitFor();
   await noSpinnerLeft(page());
+  return phone;
 }
 
 describe('the money path', () => {
@@ -74,5 +81,52 @@ describe('the money path', () => {
     expect(paths.filter((path) => path === PLACE_ORDER)).toHaveLength(1);
     // the cart is asked for again once the order request has failed
     expect(paths.lastIndexOf(GET_CART)).toBeGreaterThan(paths.indexOf(PLACE_ORDER));
+  });
+
+  it('a payment kept across a log-out is offered to its own customer only', async () => {
+    const other = await prepareCustomer(app, ONE_TOMATO);
+    const payer = await openCart(ONE_TOMATO);
+    // a request a fault rule answers is recorded without its body: the browser's record has it
+    const orders: unknown[] = [];
+    page().on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === PLACE_ORDER) {
+        orders.push(request.postDataJSON());
+      }
+    });
+    await app.server.addFault({ path: PLACE_ORDER, status: 502, times: 1 });
+    await button('Pay Online').click();
+    await button('Pay').click();
+    const dialog = page().getByRole('dialog');
+    await dialog.getByText('Payment received').waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // "Cancel" keeps the payment: its card stays on the cart
+    await page().getByText('Payment received').waitFor();
+    const logOut = async () => {
+      await app.push('/profile');
+      await button('Log Out').click();
+      await button('Logout').click();
+    };
+    await logOut();
+
+    await signInAgainAs(app, other);
+    await app.push('/cart');
+    await page().getByText('Bill Summary').waitFor();
+    await noSpinnerLeft(page());
+    await expect(page().getByText('Payment received').count()).resolves.toBe(0);
+    await button(/^Pay Cash\/UPI/).click();
+    await page().getByText('Order Placed Successfully!').waitFor();
+    await logOut();
+
+    await signInAgainAs(app, payer);
+    await app.push('/cart');
+    await dialog.getByText('Payment received').waitFor();
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await page().getByText('Order Placed Successfully!').waitFor();
+    await page().getByText('ONLINE', { exact: true }).waitFor();
+    const [lost, cash, retried] = orders;
+    expect(cash).not.toHaveProperty('transaction_id');
+    expect(retried).toEqual(lost);
+    expect(retried).toMatchObject({ transaction_id: expect.stringMatching(/^pay_dev/) });
   });
 });

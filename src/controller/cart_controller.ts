@@ -180,7 +180,7 @@ export class CartController {
   // The slot the customer picked in the sheet, by id: positions change between answers,
   // the id does not. None until the customer picks one.
   private chosenSlotId: number | undefined = undefined;
-  // A session has ended: a payment kept for the next customer to sign in is looked for.
+  // A payment kept for the customer signed in next (after a session end) is looked for.
   private looksForKeptPayment = false;
 
   constructor(deps: CartControllerDeps = {}) {
@@ -190,6 +190,8 @@ export class CartController {
       (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
     this.appliedCouponCode = this.storedCouponCode();
     this.pendingPayment = readPendingPayment(this.store, this.customerId());
+    // read again once a customer is known, should the store have opened after this
+    this.looksForKeptPayment = this.pendingPayment === null;
     makeAutoObservable<
       this,
       | 'cartRepo'
