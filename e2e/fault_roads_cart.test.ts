@@ -98,6 +98,10 @@ it('a 401 on a step lands on the login; the next customer sees none of the first
   expectCleanConsole(app);
 });
 
+// An order whose answer never came may have been taken: the customer is asked to look.
+const UNCONFIRMED =
+  'We could not confirm your order. Please check My Orders before ordering again.';
+
 it.each(FAULTS)(
   'placing the order meets %s: its message, no loader, the cart still there',
   async (fault: Fault) => {
@@ -107,7 +111,7 @@ it.each(FAULTS)(
     await noSpinnerLeft(page());
     await app.server.addFault(faultOn('/api/checkout/place-order', fault, 1));
     await button(/^Pay Cash\/UPI/).click();
-    await toast(app, messageOf(fault)).waitFor();
+    await toast(app, fault === 'a time-out' ? UNCONFIRMED : messageOf(fault)).waitFor();
     await noSpinnerLeft(page());
     await page().getByText('Bill Summary').waitFor();
     await expect(page().getByText('Order Placed Successfully!').count()).resolves.toBe(0);

@@ -50,6 +50,7 @@ import {
 } from './address_facilities';
 import { addTypeOf, isAddressId, primaryAddressOf } from './address_rules';
 import { PlaceSuggestions, SEARCH_PAUSE_MS } from './place_suggestions';
+import { runQuietly } from '../core/utils/run_quietly';
 
 export { SEARCH_PAUSE_MS };
 
@@ -393,7 +394,7 @@ export class AddressController {
 
   private reloadList(isLogin: boolean): void {
     this.setAddressList([]);
-    void this.getAddress(isLogin);
+    runQuietly(() => this.getAddress(isLogin));
   }
 
   /** The frame of the four changes: loader, request, then the failure toast or `handle`. */
@@ -485,7 +486,7 @@ export class AddressController {
       });
       this.searchController.clear();
       await this.fillFromPosition(position, 'search');
-      if (isShown()) void this.confirmCurrentLocation();
+      if (isShown()) runQuietly(() => this.confirmCurrentLocation());
       if (openMap) {
         debugLog(
           `Address search: map opens (isLogin ${isLogin}, isCart ${isCart}, isEdit ${isEdit})`,
@@ -560,7 +561,7 @@ export class AddressController {
     }
     const position = latLng(last.latitude, last.longitude);
     this.setSelectedLocation(position);
-    if (isShown()) void this.confirmCurrentLocation();
+    if (isShown()) runQuietly(() => this.confirmCurrentLocation());
     return position;
   }
 

@@ -26,6 +26,7 @@ import { loginBody } from '../data/network/bodies/auth_bodies';
 import { AuthRepo } from '../data/repo/auth_repo';
 import { AddressController } from './address_controller';
 import { routeAfterSignIn } from './post_sign_in_router';
+import { runQuietly } from '../core/utils/run_quietly';
 
 /** Opens the code sheet over the login screen. */
 export type OpenOtpSheet = () => ModalHandle;
@@ -140,7 +141,9 @@ export class AuthController {
   }
 
   phoneNumberLogin(openOtpSheet: OpenOtpSheet): void {
-    void this.signInWithPhoneNumber(this.countryCode + this.phoneController.text, openOtpSheet);
+    runQuietly(() =>
+      this.signInWithPhoneNumber(this.countryCode + this.phoneController.text, openOtpSheet),
+    );
   }
 
   async signInWithPhoneNumber(phone: string, openOtpSheet: OpenOtpSheet): Promise<void> {
@@ -150,7 +153,8 @@ export class AuthController {
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeSent(request, verificationId, openOtpSheet),
       onVerificationFailed: (error) => this.onSendFailed(request, error),
-      onVerificationCompleted: (credential) => void this.onAutoVerified(request, credential),
+      onVerificationCompleted: (credential) =>
+        runQuietly(() => this.onAutoVerified(request, credential)),
       onCodeAutoRetrievalTimeout: () => this.onAutoRetrievalTimeout(request),
     };
     try {
@@ -171,7 +175,8 @@ export class AuthController {
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeResent(verificationId),
       onVerificationFailed: (error) => this.onResendFailed(error),
-      onVerificationCompleted: (credential) => void this.onAutoVerified(null, credential),
+      onVerificationCompleted: (credential) =>
+        runQuietly(() => this.onAutoVerified(null, credential)),
       onCodeAutoRetrievalTimeout: () => {},
     };
     try {
@@ -297,7 +302,7 @@ export class AuthController {
     this.closeOtpSheet();
     const sheet = openOtpSheet();
     this.plain.otpSheet = sheet;
-    void sheet.closed.then(() => this.forgetOtpSheet(sheet));
+    runQuietly(() => sheet.closed.then(() => this.forgetOtpSheet(sheet)));
   }
 
   private onSendFailed(request: LatestTicket | null, error: unknown): void {

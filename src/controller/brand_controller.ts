@@ -14,6 +14,7 @@ import type { BrandData } from '../data/model/brand_model';
 import { brandPageBody } from '../data/network/bodies/home_bodies';
 import { HomeRepo } from '../data/repo/home_repo';
 import { NEAR_END_PX, SEARCH_PAUSE_MS } from './product_controller';
+import { runQuietly } from '../core/utils/run_quietly';
 
 export const BRAND_PAGE_SIZE = 15;
 
@@ -52,7 +53,7 @@ export class BrandController {
 
   /** Runs when the screen registers it: the first page, and the near-end check. */
   onInit(): void {
-    void this.fetchData();
+    runQuietly(() => this.fetchData());
     this.detachScroll ??= this.scrollController.addListener(this._onScroll);
   }
 
@@ -93,7 +94,7 @@ export class BrandController {
     if (!this.scrollController.isNear(NEAR_END_PX)) return;
     if (this.isPaginationLoading || this.isLoading || !this.hasMore) return;
     this.currentPage += 1;
-    void this.fetchData({ isPagination: true });
+    runQuietly(() => this.fetchData({ isPagination: true }));
   }
 
   onSearchChanged(text: string): void {
@@ -105,7 +106,7 @@ export class BrandController {
     this.debounceTimer = null;
     this.searchValue = text;
     this.startAgain();
-    void this.fetchData();
+    runQuietly(() => this.fetchData());
   }
 
   onCancelSearch(): void {
@@ -114,7 +115,7 @@ export class BrandController {
     this.searchValue = '';
     this.searchController.clear();
     this.startAgain();
-    void this.fetchData();
+    runQuietly(() => this.fetchData());
   }
 
   async onRefresh(): Promise<void> {

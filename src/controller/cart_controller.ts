@@ -19,10 +19,16 @@ import {
 } from 'mobx';
 
 import { appNavigator } from '../core/route/app_navigator';
-import { KeyValueStore, keyValueStore, storedText } from '../core/utils/key_value_store';
+import {
+  KeyValueStore,
+  keyValueStore,
+  storedText,
+  type StoredValue,
+} from '../core/utils/key_value_store';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
+import { runQuietly } from '../core/utils/run_quietly';
 import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
@@ -30,7 +36,7 @@ import { CartList, CartModel, type DeliveryScheduleSlot } from '../data/model/ca
 import type { CouponData } from '../data/model/coupon_model';
 import { NotifyData, NotifyModel } from '../data/model/notify_model';
 import type { ProductData } from '../data/model/product_model';
-import type { ApiResult } from '../data/network/api_result';
+import type { ApiResult, CustomError } from '../data/network/api_result';
 import {
   addCartBody,
   applyCouponBody,
@@ -38,13 +44,17 @@ import {
   couponListBody,
   notifyListBody,
   notifyMeBody,
+  orderBody,
   placeOrderBody,
   removeCartBody,
+  type OrderChoice,
   type PlaceOrderBody,
 } from '../data/network/bodies/cart_bodies';
 import { CartRepo } from '../data/repo/cart_repo';
+import { slotMissing } from './checkout_rules';
 import {
   clearPendingPayment,
+  isCustomerId,
   readPendingPayment,
   refusedPaymentText,
   savePendingPayment,
@@ -58,12 +68,15 @@ import {
   formatTime,
   getDayLabel,
   quantityOf,
+  slotPositionOf,
 } from './cart_texts';
 
 export const NOTIFY_CONFIRMATION = "We'll notify you when back in stock!";
 export const SLOT_REQUIRED = 'Please select a delivery slot before placing the order.';
 const GENERIC_FAILURE = 'Something went wrong';
 const ORDER_FAILED = 'Failed to place order.';
+export const ORDER_UNCONFIRMED =
+  'We could not confirm your order. Please check My Orders before ordering again.';
 const INVALID_COUPON = 'Invalid Coupon Code';
 
 /** What a product card needs of its cart line. */
@@ -87,6 +100,21 @@ export interface PlaceOrderOptions {
   transactionId?: string | null;
   /** What the gateway took for it, in paise. */
   amountPaise?: number;
+}
+
+/**
+ * An online order as it stands when the gateway opens: what it pays for and who pays.
+ * A cart reload or a session end while the gateway is open changes none of it.
+ */
+export interface PaidOrder {
+  /** The customer whose session pays, as the store's "id" reads in text. */
+  customerId: string;
+  /** The order; its payment id comes with the gateway's success. */
+  choice: Omit<OrderChoice, 'transactionId'>;
+  couponCode: StoredValue | undefined;
+  /** What the gateway is asked to take, in paise. */
+  amountPaise: number;
+  session: LatestTicket;
 }
 
 export interface CartControllerDeps {
@@ -149,6 +177,11 @@ export class CartController {
   private linesInFlight = 0;
   private readonly lineViews = new Map<string, IComputedValue<CartLineView>>();
   private readonly notifyViews = new Map<string, IComputedValue<boolean>>();
+  // The slot the customer picked in the sheet, by id: positions change between answers,
+  // the id does not. None until the customer picks one.
+  private chosenSlotId: number | undefined = undefined;
+  // A payment kept for the customer signed in next (after a session end) is looked for.
+  private looksForKeptPayment = false;
 
   constructor(deps: CartControllerDeps = {}) {
     this.cartRepo = deps.cartRepo ?? locator.get(CartRepo);
@@ -156,7 +189,9 @@ export class CartController {
       deps.store ??
       (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
     this.appliedCouponCode = this.storedCouponCode();
-    this.pendingPayment = readPendingPayment(this.store);
+    this.pendingPayment = readPendingPayment(this.store, this.customerId());
+    // read again once a customer is known, should the store have opened after this
+    this.looksForKeptPayment = this.pendingPayment === null;
     makeAutoObservable<
       this,
       | 'cartRepo'
@@ -169,6 +204,8 @@ export class CartController {
       | 'linesInFlight'
       | 'lineViews'
       | 'notifyViews'
+      | 'chosenSlotId'
+      | 'looksForKeptPayment'
     >(
       this,
       {
@@ -186,6 +223,8 @@ export class CartController {
         linesInFlight: false,
         lineViews: false,
         notifyViews: false,
+        chosenSlotId: false,
+        looksForKeptPayment: false,
         lineOf: false,
         hasNotifyRequest: false,
         cartLineOf: false,
@@ -264,15 +303,29 @@ export class CartController {
 
   setSelectedDayIndex(index: number): void {
     this.selectedDayIndex = index;
+    this.chosenSlotId = this.selectedSlotId;
   }
 
   setSelectedSlotIndex(index: number): void {
     this.selectedSlotIndex = index;
+    this.chosenSlotId = this.selectedSlotId;
+  }
+
+  /**
+   * A new answer keeps the customer's slot while it still offers it, wherever it now
+   * stands; otherwise the choice goes back to the first slot of the first day.
+   */
+  private keepSlotChoice(): void {
+    const at = slotPositionOf(this.deliveryDays, this.chosenSlotId);
+    if (at === undefined) this.chosenSlotId = undefined;
+    this.selectedDayIndex = at?.dayIndex ?? 0;
+    this.selectedSlotIndex = at?.slotIndex ?? 0;
   }
 
   // ---- the cart -------------------------------------------------------------------------
 
   async getCartData(): Promise<void> {
+    this.lookForKeptPayment();
     const body = cartBody(this.store);
     const ticket = this.cartLoads.begin();
     this.setCartLoading(true);
@@ -298,8 +351,7 @@ export class CartController {
     this.cart = model;
     this.calculateQuantity();
     this._validateAppliedCouponLimits();
-    this.selectedDayIndex = 0;
-    this.selectedSlotIndex = 0;
+    this.keepSlotChoice();
   }
 
   calculateQuantity(): void {
@@ -390,7 +442,7 @@ export class CartController {
       },
       () => {},
     );
-    void this.getCartData();
+    runQuietly(this.getCartData);
   }
 
   // ---- back-in-stock requests -----------------------------------------------------------
@@ -421,7 +473,7 @@ export class CartController {
     );
     if (!session.current) return outcome;
     if (!outcome.success) this.takeBackNotify(entry, index >= 0 ? before[index] : undefined);
-    void this.getNotifyList();
+    runQuietly(this.getNotifyList);
     return outcome;
   }
 
@@ -491,7 +543,7 @@ export class CartController {
       showSnackBar(INVALID_COUPON, { success: false });
       return;
     }
-    void this.validateAndApplyCoupon(coupon);
+    runQuietly(() => this.validateAndApplyCoupon(coupon));
     this.couponCodeController.clear();
   }
 
@@ -522,7 +574,7 @@ export class CartController {
           return;
         }
         this.setCouponCode(code);
-        void this.getCartData();
+        runQuietly(this.getCartData);
         appNavigator.back();
         showSnackBar(`Coupon '${code}' applied!`, { success: true });
       },
@@ -536,7 +588,7 @@ export class CartController {
 
   removeCoupon(message: string): void {
     this.setCouponCode('');
-    void this.getCartData();
+    runQuietly(this.getCartData);
     // the coupon cards redraw their badges
     this.couponList = [...this.couponList];
     showSnackBar(message, { success: false });
@@ -566,7 +618,8 @@ export class CartController {
 
   /**
    * Places the order; resolves true when it was placed. One order at a time: a call while
-   * one is on its way does nothing.
+   * one is on its way does nothing. An order paid through the gateway (a transaction id)
+   * goes as `placePaidOrder` does.
    */
   async placeOrder(
     addressId: number,
@@ -574,41 +627,58 @@ export class CartController {
     useWallet: boolean,
     options: PlaceOrderOptions = {},
   ): Promise<boolean> {
+    const choice = { paymentMethod, addressId, useWallet, deliverySlotId: this.selectedSlotId };
+    if (options.transactionId) {
+      const order = this.paidOrder(choice, options.amountPaise ?? 0);
+      return this.placePaidOrder(order, options.transactionId);
+    }
     if (this.isPlacingOrder) return false;
-    const slots = this.deliveryDays;
-    if (
-      this.cart.data?.isScheduleSlot === '1' &&
-      slots.length > 0 &&
-      this.selectedSlotId === undefined
-    ) {
+    if (slotMissing(this.cart.data, this.selectedSlotId)) {
       showSnackBar(SLOT_REQUIRED, { success: false });
       return false;
     }
-    const body = placeOrderBody(this.store, {
-      paymentMethod,
-      addressId,
-      useWallet,
-      deliverySlotId: this.selectedSlotId,
-      transactionId: options.transactionId,
+    return this.sendOrder(placeOrderBody(this.store, choice), paymentMethod);
+  }
+
+  /** The online order as it stands now, fixed for the gateway about to open. */
+  paidOrder(choice: Omit<OrderChoice, 'transactionId'>, amountPaise: number): PaidOrder {
+    return {
+      customerId: this.customerId(),
+      choice: { ...choice },
+      couponCode: this.store.get('coupon_code'),
+      amountPaise,
+      session: this.session,
+    };
+  }
+
+  /**
+   * The gateway has taken the payment: it is kept before anything else can stop the
+   * order, so the customer ends with the order or with the payment's retry, never
+   * neither. A session that ended while the gateway was open sends nothing: its customer
+   * is offered the retry when they sign in again.
+   */
+  async placePaidOrder(order: PaidOrder, paymentId: string): Promise<boolean> {
+    const body = orderBody({ ...order.choice, transactionId: paymentId }, order.couponCode);
+    this.keepPendingPayment({
+      customerId: order.customerId,
+      paymentId,
+      paymentMethod: order.choice.paymentMethod,
+      amountPaise: order.amountPaise,
+      body,
     });
-    const paymentId = options.transactionId;
-    if (paymentId) {
-      // Kept before the request leaves: if its answer is lost, the payment is not.
-      this.keepPendingPayment({
-        paymentId,
-        paymentMethod,
-        amountPaise: options.amountPaise ?? 0,
-        body,
-      });
+    if (!order.session.current) return false;
+    if (this.isPlacingOrder) {
+      this.showPendingPaymentNotice();
+      return false;
     }
-    return this.sendOrder(body, paymentMethod);
+    return this.sendOrder(body, order.choice.paymentMethod, order.customerId);
   }
 
   /** Places the order of the pending payment with the same request; never pays again. */
   async retryPendingPayment(): Promise<boolean> {
     const pending = this.pendingPayment;
     if (!pending || this.isPlacingOrder) return false;
-    return this.sendOrder(pending.body, pending.paymentMethod);
+    return this.sendOrder(pending.body, pending.paymentMethod, pending.customerId);
   }
 
   /** Shows the pending payment's dialog again (a paying button while it stays). */
@@ -620,19 +690,44 @@ export class CartController {
     this.pendingPaymentNotice = false;
   }
 
-  private keepPendingPayment(payment: PendingPayment): void {
-    savePendingPayment(this.store, payment);
-    this.pendingPayment = payment;
+  private customerId(): string {
+    return storedText(this.store.get('id'));
   }
 
-  private dropPendingPayment(): void {
-    clearPendingPayment(this.store);
+  private keepPendingPayment(payment: PendingPayment): void {
+    savePendingPayment(this.store, payment);
+    if (payment.customerId === this.customerId()) this.pendingPayment = payment;
+  }
+
+  private dropPendingPayment(customerId: string, paymentId: string): void {
+    clearPendingPayment(this.store, customerId, paymentId);
+    if (this.pendingPayment?.paymentId !== paymentId) return;
     this.pendingPayment = null;
     this.pendingPaymentNotice = false;
   }
 
-  private async sendOrder(body: PlaceOrderBody, paymentMethod: string): Promise<boolean> {
+  /**
+   * After a session end, the payment kept for the customer who signs in next, if any, is
+   * offered again: its card on the cart and its dialog when the cart opens.
+   */
+  private lookForKeptPayment(): void {
+    if (!this.looksForKeptPayment) return;
+    const customerId = this.customerId();
+    if (!isCustomerId(customerId)) return;
+    this.looksForKeptPayment = false;
+    const kept = readPendingPayment(this.store, customerId);
+    if (!kept) return;
+    this.pendingPayment = kept;
+    this.pendingPaymentNotice = true;
+  }
+
+  private async sendOrder(
+    body: PlaceOrderBody,
+    paymentMethod: string,
+    customerId?: string,
+  ): Promise<boolean> {
     const paymentId = typeof body.transaction_id === 'string' ? body.transaction_id : undefined;
+    const paid = paymentId !== undefined && customerId !== undefined;
     const session = this.session;
     this.setPlacingOrder(true);
     showLoader(true);
@@ -645,35 +740,27 @@ export class CartController {
     }
     return result.fold(
       (error) => {
-        // Paid, but whether the order exists is unknown: keep the payment for a retry.
-        if (paymentId !== undefined && this.pendingPayment?.paymentId === paymentId) {
-          this.showPendingPaymentNotice();
-        } else if (paymentId !== undefined) {
-          // The session ended with the payment (a 401) and took the kept payment with it:
-          // its id is what the customer can still take to support.
-          showSnackBar(refusedPaymentText(error.message, paymentId), { success: false });
-        } else {
-          // told even when the failure ended the session: a 401 shows over the login
-          showSnackBar(error.message, { success: false });
-        }
+        this.orderFailed(error, paid, session.current);
         return false;
       },
       (model) => {
-        if (!session.current) return false;
-        if (model.status !== true) {
-          const message = model.message || ORDER_FAILED;
-          if (paymentId !== undefined) {
-            this.dropPendingPayment();
-            showSnackBar(refusedPaymentText(message, paymentId), { success: false });
-          } else {
-            showSnackBar(message, { success: false });
-          }
+        // A paid order's answer settles its payment whoever is signed in by now.
+        if (paid && model.status === true) this.dropPendingPayment(customerId, paymentId);
+        if (paid && model.status !== true) {
+          this.dropPendingPayment(customerId, paymentId);
+          showSnackBar(refusedPaymentText(model.message || ORDER_FAILED, paymentId), {
+            success: false,
+          });
           return false;
         }
-        if (paymentId !== undefined) this.dropPendingPayment();
+        if (!session.current) return false;
+        if (model.status !== true) {
+          showSnackBar(model.message || ORDER_FAILED, { success: false });
+          return false;
+        }
         // cleared first, so that the reload does not carry the coupon just used
         this.setCouponCode('');
-        void this.getCartData();
+        runQuietly(this.getCartData);
         appNavigator.replace('/order_success', {
           order_data: model,
           orderId: model.data?.orderId ?? null,
@@ -682,6 +769,23 @@ export class CartController {
         return true;
       },
     );
+  }
+
+  /**
+   * What the customer is told when no answer came. A request that may have been carried
+   * out may have placed the order: the cart is reloaded and the customer asked to look
+   * before ordering again. A paid order keeps its payment for the retry either way.
+   */
+  private orderFailed(error: CustomError, paid: boolean, inSession: boolean): void {
+    if (error.mayHaveBeenCarriedOut && inSession) runQuietly(this.getCartData);
+    if (paid && inSession) {
+      this.showPendingPaymentNotice();
+    } else if (error.mayHaveBeenCarriedOut && !paid) {
+      showSnackBar(ORDER_UNCONFIRMED, { success: false });
+    } else {
+      // told even when the failure ended the session: a 401 shows over the login
+      showSnackBar(error.message, { success: false });
+    }
   }
 
   private setPlacingOrder(value: boolean): void {
@@ -707,7 +811,10 @@ export class CartController {
     this.notifyModel = NotifyModel.empty();
     this.appliedCouponCode = '';
     this.isPlacingOrder = false;
+    // a payment kept for this customer stays in the store for their next sign-in
     this.pendingPayment = null;
     this.pendingPaymentNotice = false;
+    this.chosenSlotId = undefined;
+    this.looksForKeptPayment = true;
   }
 }

@@ -84,3 +84,16 @@ export function deliverySlotLabel(
   const end = formatTime(slot.endtimeslot);
   return `${getDayLabel(day.date, day.day, now)}, ${start} - ${end}`;
 }
+
+/** Where a time slot is among the delivery days, found by its id; none when not offered. */
+export function slotPositionOf(
+  days: readonly DeliveryScheduleSlot[],
+  slotId: number | undefined,
+): { dayIndex: number; slotIndex: number } | undefined {
+  if (slotId === undefined) return undefined;
+  for (const [dayIndex, day] of days.entries()) {
+    const slotIndex = (day.timeSlot ?? []).findIndex((slot) => slot.id === slotId);
+    if (slotIndex >= 0) return { dayIndex, slotIndex };
+  }
+  return undefined;
+}

@@ -7,7 +7,7 @@ import { toastStore } from '../core/utils/snack_bar';
 import type { Data as CartData } from '../data/model/cart_model';
 import { FakePaymentCheckout } from '../../test-support/fakes/payment_checkout';
 import type { AddressController } from './address_controller';
-import type { CartController } from './cart_controller';
+import type { CartController, PaidOrder } from './cart_controller';
 import { CheckoutController } from './checkout_controller';
 import type { WalletController } from './wallet_controller';
 
@@ -19,6 +19,8 @@ class CartStandIn {
   };
   selectedSlotId: number | undefined = 3;
   placed: Placed[] = [];
+  fixed: PaidOrder[] = [];
+  isPlacingOrder = false;
   retries = 0;
   pendingPayment: object | null = null;
   notices = 0;
@@ -28,6 +30,26 @@ class CartStandIn {
   }
   placeOrder(addressId: number, method: string, useWallet: boolean, options?: object) {
     this.placed.push([addressId, method, useWallet, options as Record<string, unknown>]);
+    return this.answer;
+  }
+  paidOrder(choice: PaidOrder['choice'], amountPaise: number): PaidOrder {
+    return {
+      customerId: '42',
+      choice: { ...choice },
+      couponCode: undefined,
+      amountPaise,
+      session: { current: true },
+    };
+  }
+  placePaidOrder(order: PaidOrder, paymentId: string) {
+    this.fixed.push(order);
+    const { addressId, paymentMethod, useWallet } = order.choice;
+    this.placed.push([
+      addressId,
+      paymentMethod,
+      useWallet,
+      { transactionId: paymentId, amountPaise: order.amountPaise },
+    ]);
     return this.answer;
   }
   showPendingPaymentNotice() {
@@ -193,18 +215,36 @@ describe('checkout', () => {
     ]);
   });
 
-  it('clears the gateway handlers when the cart closes', () => {
-    const { gateway, checkout } = setup();
-    checkout.onClose();
-    expect(gateway.currentHandlers).toBeNull();
+  it('fixes the slot when the gateway opens: a change meanwhile does not move the order', async () => {
+    const { cart, gateway, checkout } = setup();
+    await checkout.payOnline();
+    cart.selectedSlotId = 5;
+    gateway.succeed('pay_3');
+    await Promise.resolve();
+    expect(cart.fixed.map((order) => order.choice.deliverySlotId)).toEqual([3]);
   });
 
-  it('offers the retry instead of a new payment while a paid order waits', async () => {
-    const { cart, gateway, checkout } = setup();
-    cart.pendingPayment = { paymentId: 'pay_1' };
+  it('waits while the gateway is open: one payment per tap burst', async () => {
+    const { gateway, checkout } = setup();
+    await checkout.payOnline();
+    expect(checkout.isPaying).toBe(true);
     await checkout.payOnline();
     await checkout.payCash();
+    expect(gateway.opened).toHaveLength(1);
+    gateway.fail('cancelled');
+    expect(checkout.isPaying).toBe(false);
+  });
+
+  it('offers the retry instead of a second charge while a paid order waits; cash stays', async () => {
+    const { cart, gateway, checkout } = setup({ balance: '500' });
+    cart.pendingPayment = { paymentId: 'pay_1' };
+    await checkout.payOnline();
+    checkout.setUseWallet(true);
+    await checkout.payUsingWallet();
     expect([gateway.opened, cart.placed, cart.notices]).toEqual([[], [], 2]);
+    checkout.setUseWallet(false);
+    await checkout.payCash();
+    expect(cart.placed).toEqual([[9, 'COD', false, undefined]]);
   });
 
   it('retries a pending payment once per tap', async () => {

@@ -1,16 +1,10 @@
-// The way from the cart to a placed order: the wallet tick, the payment buttons and the
-// payment gateway. Registered by the cart screen and closed with it; the order itself is
-// placed by the cart controller.
+// The way from the cart to a placed order: the wallet tick and the payment buttons.
+// Registered by the cart screen and closed with it; the gateway's results go to the
+// app-wide online payment, and the order itself is placed by the cart controller.
 import { makeAutoObservable } from 'mobx';
 
 import { PaymentCheckout } from '../core/platform/payment_checkout_api';
-import type {
-  ExternalWalletChoice,
-  PaymentFailure,
-  PaymentSuccess,
-} from '../core/platform/payment_checkout_api';
-import { controllerContainer, type Controller } from '../core/utils/controller_container';
-import { debugLog } from '../core/utils/debug_log';
+import { controllerContainer } from '../core/utils/controller_container';
 import { KeyValueStore, type StoreReader } from '../core/utils/key_value_store';
 import { locator } from '../core/utils/locator';
 import { settings } from '../core/utils/settings';
@@ -24,42 +18,35 @@ import {
   MIN_ONLINE_PAISE,
   paiseOf,
   payFigures,
-  paymentFailedText,
   paysByWalletOnly,
   primaryAddressIdOf,
   slotMissing,
   type MethodChoice,
   type PayFigures,
 } from './checkout_rules';
+import { OnlinePayment } from './online_payment';
 import { WalletController } from './wallet_controller';
-
-/** What an online payment pays for, fixed when the gateway opens. */
-interface OpenPayment {
-  choice: MethodChoice;
-  amountPaise: number;
-  addressId: number;
-}
 
 export interface CheckoutDeps {
   cart?: CartController;
   addresses?: AddressController;
   wallet?: WalletController;
+  /** The gateway's side, app-wide; made over `checkout` when none is given. */
+  online?: OnlinePayment;
   checkout?: PaymentCheckout;
   store?: StoreReader;
   gatewayKey?: string;
 }
 
-export class CheckoutController implements Controller {
+export class CheckoutController {
   /** The "Use Wallet Balance" tick; off every time the cart opens. */
   useWallet = false;
-  /** A paying request or the gateway is under way: the paying buttons wait for it. */
-  isPaying = false;
+  private isPlacing = false;
 
-  private payment: OpenPayment | null = null;
   private readonly cart: CartController;
   private readonly addresses: AddressController;
   private readonly wallet: WalletController;
-  private readonly checkout: PaymentCheckout;
+  private readonly online: OnlinePayment;
   private readonly store: StoreReader;
   private readonly gatewayKey: string;
 
@@ -67,24 +54,24 @@ export class CheckoutController implements Controller {
     this.cart = deps.cart ?? controllerContainer.get(CartController);
     this.addresses = deps.addresses ?? controllerContainer.get(AddressController);
     this.wallet = deps.wallet ?? controllerContainer.get(WalletController);
-    this.checkout = deps.checkout ?? locator.get(PaymentCheckout);
+    this.online =
+      deps.online ??
+      (deps.checkout
+        ? new OnlinePayment({ cart: this.cart, checkout: deps.checkout })
+        : // app-wide, registered outside any screen: it outlives the cart screen
+          controllerContainer.put(OnlinePayment, () => new OnlinePayment()));
     this.store = deps.store ?? locator.get(KeyValueStore);
     this.gatewayKey = deps.gatewayKey ?? settings.razorpayKey;
-    makeAutoObservable<this, 'cart' | 'addresses' | 'wallet' | 'checkout' | 'store'>(
+    makeAutoObservable<this, 'cart' | 'addresses' | 'wallet' | 'online' | 'store'>(
       this,
-      { cart: false, addresses: false, wallet: false, checkout: false, store: false },
+      { cart: false, addresses: false, wallet: false, online: false, store: false },
       { autoBind: true },
     );
-    this.checkout.setHandlers({
-      onSuccess: this.handlePaymentSuccess,
-      onError: this.handlePaymentError,
-      onExternalWallet: this.handleExternalWallet,
-    });
   }
 
-  /** The cart screen has closed: a gateway still open reaches nobody. */
-  onClose(): void {
-    this.checkout.clear();
+  /** A paying request or the gateway is under way: the paying buttons wait for it. */
+  get isPaying(): boolean {
+    return this.isPlacing || this.online.isOpen || this.cart.isPlacingOrder;
   }
 
   get figures(): PayFigures {
@@ -104,13 +91,14 @@ export class CheckoutController implements Controller {
     this.useWallet = on;
   }
 
-  private setPaying(on: boolean): void {
-    this.isPaying = on;
+  private setPlacing(on: boolean): void {
+    this.isPlacing = on;
   }
 
   /**
-   * While a payment taken earlier waits for its order, a new payment could pay twice:
-   * the customer is shown that payment's retry instead.
+   * While a payment taken earlier waits for its order, another payment online or from the
+   * wallet could pay twice: the customer is shown that payment's retry instead. Cash on
+   * delivery takes no money now and stays possible.
    */
   private waitsForPendingPayment(): boolean {
     if (!this.cart.pendingPayment) return false;
@@ -126,6 +114,7 @@ export class CheckoutController implements Controller {
   }
 
   async payUsingWallet(): Promise<void> {
+    if (this.isPaying || this.waitsForPendingPayment()) return;
     await this.place({ paymentMethod: 'WALLET', useWallet: true });
   }
 
@@ -134,26 +123,28 @@ export class CheckoutController implements Controller {
   }
 
   private async place(choice: MethodChoice): Promise<void> {
-    if (this.isPaying || this.waitsForPendingPayment()) return;
+    if (this.isPaying) return;
     const addressId = this.addressIdOrWarn();
     if (addressId === undefined) return;
-    this.setPaying(true);
+    this.setPlacing(true);
     try {
       await this.cart.placeOrder(addressId, choice.paymentMethod, choice.useWallet);
     } finally {
-      this.setPaying(false);
+      this.setPlacing(false);
     }
   }
 
   /**
    * Opens the gateway for what is left to pay. Everything that could stop the order runs
-   * first, so that nobody is charged for an order that cannot be placed.
+   * first, so that nobody is charged for an order that cannot be placed; the order, its
+   * slot and its amount are fixed here, so that what the gateway takes is what is ordered.
    */
   async payOnline(): Promise<void> {
     if (this.isPaying || this.waitsForPendingPayment()) return;
     const addressId = this.addressIdOrWarn();
     if (addressId === undefined) return;
-    if (slotMissing(this.cart.cart.data, this.cart.selectedSlotId)) {
+    const deliverySlotId = this.cart.selectedSlotId;
+    if (slotMissing(this.cart.cart.data, deliverySlotId)) {
       showSnackBar(CHECKOUT_TEXTS.noSlot, { success: false });
       return;
     }
@@ -164,64 +155,25 @@ export class CheckoutController implements Controller {
       return;
     }
     const phone = this.store.get('number');
-    this.payment = {
-      choice: methodFor('online', this.useWallet, finalPayAmount),
+    const { paymentMethod, useWallet } = methodFor('online', this.useWallet, finalPayAmount);
+    const order = this.cart.paidOrder(
+      { paymentMethod, addressId, useWallet, deliverySlotId },
       amountPaise,
-      addressId,
-    };
-    this.setPaying(true);
-    try {
-      await this.checkout.open(
-        gatewayOptions(this.gatewayKey, amountPaise, phone == null ? '' : String(phone)),
-      );
-    } catch (error) {
-      debugLog(`Error starting Razorpay: ${String(error)}`);
-      // The payment stays: a gateway that opened after all may still report it taken,
-      // and that payment is placed as any other.
-      this.setPaying(false);
-    }
-  }
-
-  async handlePaymentSuccess(result: PaymentSuccess): Promise<void> {
-    const payment = this.payment;
-    this.payment = null;
-    if (!payment) {
-      this.setPaying(false);
-      return;
-    }
-    try {
-      await this.cart.placeOrder(
-        payment.addressId,
-        payment.choice.paymentMethod,
-        payment.choice.useWallet,
-        { transactionId: result.paymentId, amountPaise: payment.amountPaise },
-      );
-    } finally {
-      this.setPaying(false);
-    }
-  }
-
-  handlePaymentError(result: PaymentFailure): void {
-    this.payment = null;
-    this.setPaying(false);
-    showSnackBar(paymentFailedText(result.message), { success: false });
-  }
-
-  handleExternalWallet(result: ExternalWalletChoice): void {
-    // The customer leaves to pay elsewhere; no order is placed for this payment.
-    this.payment = null;
-    this.setPaying(false);
-    showSnackBar(`External Wallet Selected: ${result.walletName}`, { success: true });
+    );
+    await this.online.open(
+      order,
+      gatewayOptions(this.gatewayKey, amountPaise, phone == null ? '' : String(phone)),
+    );
   }
 
   /** Places the order of a payment taken earlier, with the same request; no new payment. */
   async retryPendingPayment(): Promise<void> {
     if (this.isPaying) return;
-    this.setPaying(true);
+    this.setPlacing(true);
     try {
       await this.cart.retryPendingPayment();
     } finally {
-      this.setPaying(false);
+      this.setPlacing(false);
     }
   }
 }

@@ -22,6 +22,7 @@ import {
   WISHLIST_PAGE_SIZE,
 } from '../data/network/bodies/favorite_bodies';
 import { FavoriteRepo } from '../data/repo/favorite_repo';
+import { runQuietly } from '../core/utils/run_quietly';
 
 export const SEARCH_PAUSE_MS = 500;
 /** The most pages of the wishlist read to learn which products are wished. */
@@ -121,7 +122,7 @@ export class FavouriteController implements Controller {
       );
       if (page === null) return;
       if (ticket.current) this.setList(page);
-      if (codesTicket?.current === true) void this.fillWishedCodes(codesTicket, page);
+      if (codesTicket?.current === true) runQuietly(() => this.fillWishedCodes(codesTicket, page));
     } finally {
       if (ticket.current) this.setLoading(false);
     }
@@ -178,7 +179,7 @@ export class FavouriteController implements Controller {
   private applySearch(text: string): void {
     this.searchValue = text;
     this.favouriteList = [];
-    void this.fetchData();
+    runQuietly(() => this.fetchData());
   }
 
   /** The clear button: a pause still running is dropped with the text. */

@@ -13,6 +13,7 @@ import type { OrderDetailsData } from '../data/model/order_details_model';
 import type { OrderData } from '../data/model/order_model';
 import { orderDetailsBody, orderListBody } from '../data/network/bodies/order_bodies';
 import { OrderRepo } from '../data/repo/order_repo';
+import { runQuietly } from '../core/utils/run_quietly';
 
 export const ORDER_SEARCH_PAUSE_MS = 500;
 
@@ -184,7 +185,7 @@ export class OrderController {
   private applySearch(text: string): void {
     this.searchValue = text;
     this.setOrders([]);
-    void this.fetchData();
+    runQuietly(() => this.fetchData());
   }
 
   private cancelSearchPause(): void {

@@ -5,6 +5,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { LatestOnly } from '../core/utils/latest_only';
 import type { Prediction } from '../data/model/autocomplete_address_model';
 import type { PlacesRepo } from '../data/repo/places_repo';
+import { runQuietly } from '../core/utils/run_quietly';
 
 export const SEARCH_PAUSE_MS = 500;
 
@@ -32,7 +33,7 @@ export class PlaceSuggestions {
     this.stop();
     this.plain.pause = setTimeout(() => {
       this.plain.pause = null;
-      void this.fetch(text);
+      runQuietly(() => this.fetch(text));
     }, SEARCH_PAUSE_MS);
   }
 

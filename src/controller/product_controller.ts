@@ -15,6 +15,7 @@ import { TextController } from '../core/utils/text_controller';
 import type { ProductData } from '../data/model/product_model';
 import { productDetailsBody, productPageBody } from '../data/network/bodies/product_bodies';
 import { ProductRepo } from '../data/repo/product_repo';
+import { runQuietly } from '../core/utils/run_quietly';
 
 export const PRODUCT_PAGE_SIZE = 10;
 export const SEARCH_PAUSE_MS = 500;
@@ -72,7 +73,7 @@ export class ProductController {
     this.filterType = filterType;
     this.searchValue = '';
     this.productList = [];
-    void this.fetchData();
+    runQuietly(() => this.fetchData());
     this.detachScroll ??= this.scrollController.addListener(this._onScroll);
   }
 
@@ -123,7 +124,7 @@ export class ProductController {
     if (!this.scrollController.isNear(NEAR_END_PX)) return;
     if (this.isPaginationLoading || this.isLoading || !this.hasMore) return;
     this.currentPage += 1;
-    void this.fetchData({ isPagination: true });
+    runQuietly(() => this.fetchData({ isPagination: true }));
   }
 
   onSearchChanged(text: string): void {
@@ -135,7 +136,7 @@ export class ProductController {
     this.debounceTimer = null;
     this.searchValue = text;
     this.startAgain();
-    void this.fetchData();
+    runQuietly(() => this.fetchData());
   }
 
   onCancelSearch(): void {
@@ -144,7 +145,7 @@ export class ProductController {
     this.searchValue = '';
     this.searchController.clear();
     this.startAgain();
-    void this.fetchData();
+    runQuietly(() => this.fetchData());
   }
 
   async onRefresh(): Promise<void> {

@@ -398,4 +398,34 @@ describe('deleteAccount', () => {
     expect(controller.firstNameController.text).toBe('');
     expect(loaderState.visible).toBe(false);
   });
+
+  it('confirmed with a payment waiting for its order: the confirmation names it, then it is gone', async () => {
+    const { controller, api } = await loaded();
+    keyValueStore.set('token', 'tok');
+    keyValueStore.set('id', 42);
+    const kept = (paymentId: string) => ({
+      paymentId,
+      paymentMethod: 'ONLINE',
+      amountPaise: 25300,
+      body: {
+        payment_method: 'ONLINE',
+        address_id: 3,
+        use_wallet: false,
+        transaction_id: paymentId,
+      },
+    });
+    keyValueStore.set('pending_payment', JSON.stringify({ 42: kept('pay_1'), 77: kept('pay_2') }));
+    api.reply(json({ status: true, message: 'Account deleted.' }));
+    await controller.deleteAccount();
+    expect(toasts()).toEqual([
+      {
+        message:
+          'Account deleted. Please check My Orders or contact support with payment ID pay_1.',
+        success: true,
+      },
+    ]);
+    expect(keyValueStore.has('token')).toBe(false);
+    // another customer's payment on this device is theirs to retry
+    expect(JSON.parse(String(keyValueStore.get('pending_payment')))).toEqual({ 77: kept('pay_2') });
+  });
 });

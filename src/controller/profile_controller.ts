@@ -15,6 +15,7 @@ import {
 import { appNavigator } from '../core/route/app_navigator';
 import { debugLog } from '../core/utils/debug_log';
 import { endSession } from '../core/utils/end_session';
+import { KeyValueStore, keyValueStore, storedText } from '../core/utils/key_value_store';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
@@ -24,6 +25,8 @@ import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { ProfileData } from '../data/model/profile_model';
 import { ProfileRepo } from '../data/repo/profile_repo';
+import { clearPendingPayment, readPendingPayment, refusedPaymentText } from './pending_payment';
+import { runQuietly } from '../core/utils/run_quietly';
 
 export type IsShown = () => boolean;
 /** Opens the code sheet over the edit screen. */
@@ -231,7 +234,7 @@ export class ProfileController {
       onVerificationCompleted: (credential) => {
         endWait();
         // The device read the code itself: carry on as if it had been typed.
-        if (isNewest()) void this.checkCredential(credential, always);
+        if (isNewest()) runQuietly(() => this.checkCredential(credential, always));
       },
     };
     showLoader(true);
@@ -275,7 +278,7 @@ export class ProfileController {
           showSnackBar(model.message ?? '', { success: model.status });
           if (model.status !== true) return;
           reloading = true;
-          void this.getProfile();
+          runQuietly(() => this.getProfile());
           appNavigator.back();
         },
       );
@@ -305,14 +308,35 @@ export class ProfileController {
       result.fold(
         (error) => showSnackBar(error.message, { success: false }),
         (model) => {
-          showSnackBar(model.message ?? '', { success: model.status });
           deleted = model.status === true;
+          if (!deleted) showSnackBar(model.message ?? '', { success: model.status });
+          else this.confirmDeletion(model.message ?? '');
         },
       );
     } finally {
       showLoader(false);
     }
-    if (deleted) endSession();
+    if (deleted) endSession(this.store());
+  }
+
+  /**
+   * With the account gone, a payment still waiting for its order can never be retried:
+   * the confirmation names it, for support, before the store forgets it.
+   */
+  private confirmDeletion(message: string): void {
+    const store = this.store();
+    const customerId = storedText(store.get('id'));
+    const pending = readPendingPayment(store, customerId);
+    if (!pending) {
+      showSnackBar(message, { success: true });
+      return;
+    }
+    showSnackBar(refusedPaymentText(message, pending.paymentId), { success: true });
+    clearPendingPayment(store, customerId, pending.paymentId);
+  }
+
+  private store(): KeyValueStore {
+    return locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore;
   }
 
   /** The sheet's "Cancel": the number stays unverified. */
@@ -349,9 +373,11 @@ export class ProfileController {
   private openOtpSheet(openSheet: OpenPhoneOtpSheet): void {
     const sheet = openSheet();
     this.otpSheet = sheet;
-    void sheet.closed.then(() => {
-      if (this.otpSheet === sheet) this.otpSheet = null;
-    });
+    runQuietly(() =>
+      sheet.closed.then(() => {
+        if (this.otpSheet === sheet) this.otpSheet = null;
+      }),
+    );
   }
 
   private closeOtpSheet(): void {

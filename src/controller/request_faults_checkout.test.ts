@@ -11,6 +11,7 @@ import type { FakePaymentCheckout } from '../../test-support/fakes/payment_check
 import { AddressController } from './address_controller';
 import { CartController } from './cart_controller';
 import { CheckoutController } from './checkout_controller';
+import { readPendingPayment } from './pending_payment';
 import { WalletController } from './wallet_controller';
 
 interface Checkout {
@@ -48,7 +49,12 @@ const rows: FaultRow<Checkout>[] = [
     act: ({ checkout }) => checkout.payCash(),
     busy,
     wrongKind,
-    outcome: tapped(),
+    // the order may have gone through: the customer is asked to look before ordering again
+    outcome: tapped({
+      'time-out': [
+        red('We could not confirm your order. Please check My Orders before ordering again.'),
+      ],
+    }),
   },
   {
     path: '/api/checkout/place-order',
@@ -61,9 +67,8 @@ const rows: FaultRow<Checkout>[] = [
     // whether the order exists is unknown: the payment's dialog offers the retry instead
     outcome: {
       ...tapped(),
-      '401': [
-        red('Session Expired Please check My Orders or contact support with payment ID pay_1.'),
-      ],
+      // the payment outlives the session, for the same customer's next sign-in
+      '401': [red('Session Expired')],
       '500 with an HTML page': [],
       'time-out': [],
       'not JSON': [],
@@ -71,7 +76,8 @@ const rows: FaultRow<Checkout>[] = [
       'a wrong kind of value': [],
     },
     note: "the payment's dialog offers the retry",
-    after: ({ cart }, fault) => {
+    after: ({ cart }, fault, { store }) => {
+      expect(readPendingPayment(store, '42')?.paymentId).toBe('pay_1');
       if (fault === '401') return;
       expect(cart.pendingPaymentNotice).toBe(true);
       expect(cart.pendingPayment?.paymentId).toBe('pay_1');
@@ -95,9 +101,8 @@ const rows: FaultRow<Checkout>[] = [
     wrongKind,
     outcome: {
       ...tapped(),
-      '401': [
-        red('Session Expired Please check My Orders or contact support with payment ID pay_1.'),
-      ],
+      // the payment outlives the session, for the same customer's next sign-in
+      '401': [red('Session Expired')],
       '500 with an HTML page': [],
       'time-out': [],
       'not JSON': [],
@@ -105,8 +110,9 @@ const rows: FaultRow<Checkout>[] = [
       'a wrong kind of value': [],
     },
     note: "the payment's dialog shows again for another retry",
-    after: ({ cart }, fault, { platform }) => {
+    after: ({ cart }, fault, { platform, store }) => {
       expect((platform.checkout as FakePaymentCheckout).opened).toEqual([]);
+      expect(readPendingPayment(store, '42')?.paymentId).toBe('pay_1');
       if (fault === '401') return;
       expect(cart.pendingPaymentNotice).toBe(true);
       expect(cart.pendingPayment?.paymentId).toBe('pay_1');

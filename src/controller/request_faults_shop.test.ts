@@ -3,6 +3,7 @@
 import {
   describeFaults,
   quiet,
+  red,
   tapped,
   type FaultRow,
   type FaultWorld,
@@ -118,7 +119,12 @@ const cartRows: FaultRow<CartController>[] = [
       what: 'the order id as text',
       body: { status: true, message: 'Order placed', data: { order_id: 'x' } },
     },
-    outcome: tapped(),
+    // the order may have gone through: the customer is asked to look before ordering again
+    outcome: tapped({
+      'time-out': [
+        red('We could not confirm your order. Please check My Orders before ordering again.'),
+      ],
+    }),
   },
   {
     path: '/api/user/Get-Notify-Me',

@@ -10,6 +10,7 @@ import {
 } from './payment_checkout_api';
 import { OverlayButton, OverlaySheet, overlayStyles, platformOverlay } from './platform_overlay';
 import { AppText } from '../utils/app_text';
+import { runQuietly } from '../utils/run_quietly';
 
 export const DEV_PAYMENT_DECLINED = 'Payment declined in the development checkout';
 export const DEV_GATEWAY_UNREACHABLE = 'The development gateway could not take the payment';
@@ -59,16 +60,18 @@ export class PaymentCheckoutImpl extends PaymentCheckout {
               label="Pay"
               onPress={() => {
                 close();
-                void this.issue(Number(options.amount)).then((paymentId) => {
-                  // Read at the moment of the answer: handlers cleared meanwhile get nothing.
-                  const handlers = this.handlers;
-                  if (!handlers) return;
-                  if (paymentId === null) {
-                    handlers.onError({ code: 0, message: DEV_GATEWAY_UNREACHABLE });
-                  } else {
-                    handlers.onSuccess({ paymentId, orderId: null, signature: null });
-                  }
-                });
+                runQuietly(() =>
+                  this.issue(Number(options.amount)).then((paymentId) => {
+                    // Read at the moment of the answer: handlers cleared meanwhile get nothing.
+                    const handlers = this.handlers;
+                    if (!handlers) return;
+                    if (paymentId === null) {
+                      handlers.onError({ code: 0, message: DEV_GATEWAY_UNREACHABLE });
+                    } else {
+                      handlers.onSuccess({ paymentId, orderId: null, signature: null });
+                    }
+                  }),
+                );
               }}
             />
             <OverlayButton

@@ -1,5 +1,6 @@
 // The payment gateway's checkout: opened with the options map the cart builds; its
-// result arrives through the handlers the cart screen sets while it is open.
+// result arrives through the handlers the app sets once, so that a result that comes after
+// the cart screen has closed still reaches them.
 
 export type CheckoutOptions = Record<string, unknown>;
 

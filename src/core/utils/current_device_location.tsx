@@ -11,6 +11,7 @@ import {
   type LocationPermission,
 } from '../platform/device_location_api';
 import { locator } from './locator';
+import { runQuietly } from './run_quietly';
 
 export async function getCurrentDeviceLocation(): Promise<DevicePosition> {
   const location = locator.get(DeviceLocation);
@@ -32,7 +33,7 @@ export function isLocationPermissionDeniedForever(permission: LocationPermission
       firstButtonText="Open Setting"
       firstButtonTap={() => {
         dialog.close();
-        void locator.get(DeviceLocation).openAppSettings();
+        runQuietly(() => locator.get(DeviceLocation).openAppSettings());
       }}
     />,
   );

@@ -1,5 +1,7 @@
-// Ends the customer's session: forget everything stored, let the app-wide controllers
-// drop the customer's data, and start again at the login screen.
+// Ends the customer's session: forget everything stored but the payments taken whose
+// orders are not confirmed yet (each kept under its own customer's id, offered again only
+// to that customer), let the app-wide controllers drop the customer's data, and start
+// again at the login screen.
 import { Messaging } from '../platform/messaging_api';
 import { NotificationTray } from '../platform/notification_tray_api';
 import { PhoneSignIn } from '../platform/phone_sign_in_api';
@@ -16,7 +18,10 @@ import { sessionEvents } from './session_events';
  */
 export function endSession(store: KeyValueStore = keyValueStore): void {
   if (!store.has('token') && !store.has('id')) return;
+  // money taken must outlive the session that paid it
+  const payments = store.get('pending_payment');
   store.erase();
+  if (payments !== undefined) store.set('pending_payment', payments);
   sessionEvents.emitEnd();
   signOutOfPhoneSignIn();
   forgetTheDevice();

@@ -6,6 +6,7 @@ import { Messaging, type PushMessage } from '../platform/messaging_api';
 import { debugLog } from './debug_log';
 import { keyValueStore, type KeyValueStore } from './key_value_store';
 import { locator } from './locator';
+import { runQuietly } from './run_quietly';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'ondrava_channel',
@@ -96,7 +97,7 @@ export function goRouteByNotification(
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await setupPushNotifications();
   await locator.get(LocalNotifications).setBadgeCount(1);
-  void showLocalNotification(message);
+  runQuietly(() => showLocalNotification(message));
 }
 
 let listenersInstalled = false;
@@ -112,7 +113,7 @@ export async function setupPushNotifications(): Promise<void> {
   await NotificationServiceApi.initialize();
   if (!listenersInstalled) {
     listenersInstalled = true;
-    messaging.onMessage((message) => void showLocalNotification(message));
+    messaging.onMessage((message) => runQuietly(() => showLocalNotification(message)));
     messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
     messaging.onNotificationOpened((message) => goRouteByNotification(message));
   }

@@ -1,3 +1,5 @@
+import type { FailureKind } from './http_failure';
+
 /** Why a request gave no usable answer. */
 export type ErrorKind = 'request' | 'unreadable';
 
@@ -7,6 +9,8 @@ export class CustomError {
     readonly message: string,
     /** "request": the request itself failed; "unreadable": an answer came that the model cannot read. */
     readonly kind: ErrorKind = 'request',
+    /** How the request itself failed, when it did. */
+    readonly failure?: FailureKind,
   ) {}
 
   /** An answer arrived but could not be read: the customer sees the generic text. */
@@ -16,6 +20,18 @@ export class CustomError {
 
   get isUnreadable(): boolean {
     return this.kind === 'unreadable';
+  }
+
+  /**
+   * The request may have reached the back-end and been carried out there: it failed after
+   * it was sent (send or receive time-out) or lost its connection on the way.
+   */
+  get mayHaveBeenCarriedOut(): boolean {
+    return (
+      this.failure === 'sendTimeout' ||
+      this.failure === 'receiveTimeout' ||
+      this.failure === 'connectionError'
+    );
   }
 }
 

@@ -32,7 +32,11 @@ export class CustomApiExceptions {
   private constructor(readonly message: string) {}
 
   static handleError(failure: HttpFailure): CustomError {
-    return new CustomError(CustomApiExceptions.fromHttpException(failure).message);
+    return new CustomError(
+      CustomApiExceptions.fromHttpException(failure).message,
+      'request',
+      failure.kind,
+    );
   }
 
   static fromHttpException(failure: HttpFailure): CustomApiExceptions {

@@ -26,6 +26,7 @@ import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { AddressLabelChips } from './address_label_chips';
 import { placeLine } from './address_texts';
 import { formDestinationFor } from './form_destination';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 function positionArg(value: unknown): LatLng | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -69,8 +70,8 @@ export const AddAddressDetailsScreen = observer(function AddAddressDetailsScreen
 
   const save = () => {
     if (!form.validate()) return;
-    if (flags.isEdit) void controller.editAddress(flags.isLogin);
-    else void controller.addAddress(flags.isLogin);
+    if (flags.isEdit) runQuietly(() => controller.editAddress(flags.isLogin));
+    else runQuietly(() => controller.addAddress(flags.isLogin));
   };
 
   const change = () => {

@@ -8,6 +8,7 @@ import { showLoader } from '../../core/utils/loader';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import type { AddressData } from '../../data/model/address_model';
 import { ADDRESS_REQUIRED, ADDRESS_WITHOUT_ID, labelPrefillOf, positionOf } from './address_texts';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export interface ListFlags {
   isLogin: boolean;
@@ -61,7 +62,7 @@ export function addNewAddress(
 ): void {
   controller.setIsMapLoading(true);
   devicePositionForNextMap = controller.determinePosition(isShown);
-  void controller.openMapAndGetLocation(flags.isLogin, flags.isCart);
+  runQuietly(() => controller.openMapAndGetLocation(flags.isLogin, flags.isCart));
 }
 
 /** Fills the form from a saved address and opens it over the list. */

@@ -14,6 +14,7 @@ import { deleteSavedAddress, editSavedAddress, type ListFlags } from './address_
 import { addressLabelOf, addressLineOf } from './address_texts';
 import { Divider, OptionRow, RoundedCard } from './address_rows';
 import { openBottomSheet } from '../widgets/bottom_sheet';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export function openAddressMenu(
   controller: AddressController,
@@ -76,7 +77,7 @@ const AddressMenu = observer(function AddressMenu({
           icon="delete"
           text="Delete"
           color={theme.colors.primary}
-          onPress={() => void deleteSavedAddress(controller, address, flags, close)}
+          onPress={() => runQuietly(() => deleteSavedAddress(controller, address, flags, close))}
         />
       </RoundedCard>
     </View>

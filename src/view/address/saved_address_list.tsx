@@ -12,6 +12,7 @@ import { AppText } from '../../core/utils/app_text';
 import type { ListFlags } from './address_flows';
 import { openAddressMenu } from './address_menu_sheet';
 import { addressLabelOf, addressLineOf } from './address_texts';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const ORANGE = '#FF9800';
 const ORANGE_ACCENT = '#FFAB40';
@@ -77,7 +78,9 @@ const SavedAddressTile = observer(function SavedAddressTile({
     >
       <Pressable
         style={styles.main}
-        onPress={() => void controller.selectPrimary(flags.isLogin, flags.isCart, address.id)}
+        onPress={() =>
+          runQuietly(() => controller.selectPrimary(flags.isLogin, flags.isCart, address.id))
+        }
         // Named by its visible texts, so what a screen reader says is what the customer sees.
         accessibilityRole="button"
       >

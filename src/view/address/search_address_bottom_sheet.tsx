@@ -15,6 +15,7 @@ import { AppText } from '../../core/utils/app_text';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
 import { OptionRow, RoundedCard, SuggestionRows } from './address_rows';
 import { openBottomSheet } from '../widgets/bottom_sheet';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export interface SearchSheetFlags {
   isLogin: boolean;
@@ -93,11 +94,13 @@ export const SearchAddressBottomSheet = observer(function SearchAddressBottomShe
         textInputAction="search"
         onChanged={(text) => controller.getAutocompleteSuggestions(text)}
         onFieldSubmitted={(text) =>
-          void controller.searchAddress(text, false, isEdit, isLogin, {
-            isCart,
-            isShown: mapShown,
-            closeSheet: () => sheet.close(),
-          })
+          runQuietly(() =>
+            controller.searchAddress(text, false, isEdit, isLogin, {
+              isCart,
+              isShown: mapShown,
+              closeSheet: () => sheet.close(),
+            }),
+          )
         }
       />
       <ScrollView style={[styles.body, { marginTop: h(12) }]} keyboardShouldPersistTaps="handled">
@@ -105,14 +108,16 @@ export const SearchAddressBottomSheet = observer(function SearchAddressBottomShe
           <SuggestionRows
             predictions={controller.predictions}
             onTap={(prediction) => {
-              void controller.handleSuggestionTap(
-                prediction,
-                false,
-                isCart,
-                isEdit,
-                isLogin,
-                mapShown,
-                () => sheet.close(),
+              runQuietly(() =>
+                controller.handleSuggestionTap(
+                  prediction,
+                  false,
+                  isCart,
+                  isEdit,
+                  isLogin,
+                  mapShown,
+                  () => sheet.close(),
+                ),
               );
             }}
           />
@@ -125,7 +130,7 @@ export const SearchAddressBottomSheet = observer(function SearchAddressBottomShe
               onPress={() => {
                 controller.setIsMapLoading(true);
                 // The failure shows over the map, which stays open after the sheet closes.
-                void controller.determinePosition(mapShown);
+                runQuietly(() => controller.determinePosition(mapShown));
                 sheet.close();
               }}
             />

@@ -20,6 +20,7 @@ import { addNewAddress, openFormAtCurrentLocation, type ListFlags } from './addr
 import { Divider, OptionRow, RoundedCard, SuggestionRows } from './address_rows';
 import { SavedAddressList } from './saved_address_list';
 import { useIsShown } from '../../core/utils/use_is_shown';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const SelectLocationScreen = observer(function SelectLocationScreen() {
   const controller = useController(AddressController);
@@ -37,7 +38,7 @@ export const SelectLocationScreen = observer(function SelectLocationScreen() {
       if (!isShown()) return;
       controller.setIsSearching(false);
       controller.setAddressList([]);
-      void controller.getAddress(flags.isLogin);
+      runQuietly(() => controller.getAddress(flags.isLogin));
     });
     return () => cancelAnimationFrame(frame);
     // Once per opening of the screen.
@@ -62,7 +63,9 @@ export const SelectLocationScreen = observer(function SelectLocationScreen() {
               icon="my-location"
               text="Use my Current Location"
               color={theme.colors.primary}
-              onPress={() => void openFormAtCurrentLocation(controller, flags, isShown)}
+              onPress={() =>
+                runQuietly(() => openFormAtCurrentLocation(controller, flags, isShown))
+              }
             />
             <Divider />
             <OptionRow
@@ -114,7 +117,7 @@ const SearchField = observer(function SearchField({
         }}
         onFieldSubmitted={(text) => {
           controller.setIsSearching(false);
-          void controller.searchAddress(text, true, false, flags.isLogin, { isShown });
+          runQuietly(() => controller.searchAddress(text, true, false, flags.isLogin, { isShown }));
         }}
       />
     </View>
@@ -146,13 +149,15 @@ const Suggestions = observer(function Suggestions({
     <SuggestionRows
       predictions={controller.predictions}
       onTap={(prediction) => {
-        void controller.handleSuggestionTap(
-          prediction,
-          true,
-          flags.isCart,
-          false,
-          flags.isLogin,
-          isShown,
+        runQuietly(() =>
+          controller.handleSuggestionTap(
+            prediction,
+            true,
+            flags.isCart,
+            false,
+            flags.isLogin,
+            isShown,
+          ),
         );
       }}
     />

@@ -25,6 +25,7 @@ import { takeDevicePositionForMap } from './address_flows';
 import { placeLine } from './address_texts';
 import { openSearchAddressBottomSheet, type SearchSheetFlags } from './search_address_bottom_sheet';
 import { useIsShown, type IsShown } from '../../core/utils/use_is_shown';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 /** Where the map opens before any position is chosen. */
 export const DEFAULT_MAP_TARGET: LatLng = { latitude: 26.8467, longitude: 80.9462 };
@@ -66,11 +67,13 @@ export const SelectMapLocationScreen = observer(function SelectMapLocationScreen
     // "Add New Address" opens the map before the device position is known: when it
     // comes, the camera goes there, so the pin is on the point that will be saved.
     const devicePosition = takeDevicePositionForMap();
-    void devicePosition?.then((position) => {
-      if (position === null || !isShown()) return;
-      if (map.current) void map.current.animateCamera(position);
-      else pendingTarget.current = position;
-    });
+    runQuietly(() =>
+      devicePosition?.then((position) => {
+        if (position === null || !isShown()) return;
+        if (map.current) runQuietly(() => map.current?.animateCamera(position));
+        else pendingTarget.current = position;
+      }),
+    );
     return () => controller.cancelMapLookup();
   }, [controller, isShown]);
 
@@ -88,7 +91,7 @@ export const SelectMapLocationScreen = observer(function SelectMapLocationScreen
       controller.setMapController(created);
       const target = pendingTarget.current;
       pendingTarget.current = null;
-      if (target) void created.animateCamera(target);
+      if (target) runQuietly(() => created.animateCamera(target));
     },
     [controller],
   );
@@ -207,13 +210,13 @@ function PickingMap({
         }}
         onCameraIdle={() => {
           const position = controller.selectedLocation;
-          if (position) void lookup.update(position);
+          if (position) runQuietly(() => lookup.update(position));
         }}
         onTap={(tapped) => {
           const point = latLng(tapped.latitude, tapped.longitude);
           controller.pickLocation(point);
-          void camera.current?.animateCamera(point);
-          void lookup.update(point);
+          runQuietly(() => camera.current?.animateCamera(point));
+          runQuietly(() => lookup.update(point));
         }}
       />
       <View pointerEvents="none" style={styles.pinBox}>
@@ -245,7 +248,9 @@ const ConfirmBar = observer(function ConfirmBar({
         backgroundColor={theme.colors.primary}
         borderColor={theme.colors.primary}
         onTap={() =>
-          void controller.confirmLocation(flags.isLogin, flags.isCart, flags.isEdit, inFront)
+          runQuietly(() =>
+            controller.confirmLocation(flags.isLogin, flags.isCart, flags.isEdit, inFront),
+          )
         }
         child={
           <AppText style={[styles.buttonText, { fontSize: sp(16) }]}>Confirm Location</AppText>

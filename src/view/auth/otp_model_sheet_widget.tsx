@@ -13,6 +13,7 @@ import { AppText } from '../../core/utils/app_text';
 import { openBottomSheet } from '../widgets/bottom_sheet';
 import { ActiveButton } from '../widgets/active_button';
 import { OtpTextField } from '../widgets/otp_text_field';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const VerifyButton = observer(function VerifyButton({
   authController,
@@ -40,7 +41,7 @@ const ResendRow = observer(function ResendRow({
         {authController.canResendOtp ? (
           <AppText
             accessibilityRole="button"
-            onPress={() => void authController.resendOtp()}
+            onPress={() => runQuietly(() => authController.resendOtp())}
             style={[themeExt.titleStyle, styles.textButton, { color: theme.colors.primary }]}
           >
             Resend
@@ -93,7 +94,7 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget() {
   const onCompleted = (code: string) => {
     setTyped({ code, generation: authController.otpEntryGeneration });
     authController.changeOtpButtonState(true);
-    if (code.length === OTP_CODE_LENGTH) void verify(code);
+    if (code.length === OTP_CODE_LENGTH) runQuietly(() => verify(code));
   };
 
   return (
@@ -119,7 +120,10 @@ export const OTPModelSheetWidget = observer(function OTPModelSheetWidget() {
         onCompleted={onCompleted}
       />
       <View style={{ height: h(28) }} />
-      <VerifyButton authController={authController} onVerify={() => void verify(otp)} />
+      <VerifyButton
+        authController={authController}
+        onVerify={() => runQuietly(() => verify(otp))}
+      />
       <View style={{ height: h(16) }} />
       <ResendRow authController={authController} onCancel={authController.cancelOtpSheet} />
     </ScrollView>

@@ -23,6 +23,7 @@ import { catalogueName } from '../product/product_detail_texts';
 import { reportScroll } from '../product/product_grid';
 import { AppText } from '../../core/utils/app_text';
 import { ShimmerBlock } from './shimmer_block';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const SKELETON_CELLS = 15;
 /** Cells are this many times as wide as they are high. */
@@ -48,7 +49,7 @@ export const BrandGrid = observer(function BrandGrid({
 }) {
   const { height } = useWindowDimensions();
   const { colorExt, theme } = useThemeExt();
-  const refresh = () => void controller.onRefresh();
+  const refresh = () => runQuietly(() => controller.onRefresh());
   if (controller.brandList.length === 0 && controller.isLoading) {
     return (
       <View style={styles.skeleton}>

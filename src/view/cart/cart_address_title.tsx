@@ -13,13 +13,14 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { sp } from '../../core/utils/screen_scale';
 import { addressLabelOf, addressLineOf } from '../address/address_texts';
 import { AppText } from '../../core/utils/app_text';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const CHANGE_ADDRESS_ARGS = { isCurrent: true, isLogin: false, isCart: true };
 
 export async function changeAddress(cart: CartController, reloadCoupons: boolean): Promise<void> {
   await appNavigator.pushForResult('/select_location', CHANGE_ADDRESS_ARGS);
-  void cart.getCartData();
-  if (reloadCoupons) void cart.getCouponList();
+  runQuietly(() => cart.getCartData());
+  if (reloadCoupons) runQuietly(() => cart.getCouponList());
 }
 
 export const CartAddressTitle = observer(function CartAddressTitle({
@@ -36,7 +37,7 @@ export const CartAddressTitle = observer(function CartAddressTitle({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void changeAddress(cart, true)}
+      onPress={() => runQuietly(() => changeAddress(cart, true))}
       style={styles.title}
     >
       {hasAddress ? (

@@ -26,6 +26,7 @@ import { ScreenOwnerContext } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { NetworkImage } from '../widgets/network_image';
 import { landsOnHome } from './cart_landing';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const SCAN_OPTIONS: ScanOptions = {
   lineColor: '#F31954',
@@ -98,7 +99,7 @@ const CartPill = observer(function CartPill({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void openCart(pageKey)}
+      onPress={() => runQuietly(() => openCart(pageKey))}
       style={[
         styles.pill,
         {
@@ -160,7 +161,7 @@ export function CartFloatingBar({ placement = 'floating' }: CartFloatingBarProps
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Scan barcode"
-        onPress={() => void scanProduct()}
+        onPress={() => runQuietly(() => scanProduct())}
         style={[
           styles.scan,
           { width: h(PILL_HEIGHT), height: h(PILL_HEIGHT), borderRadius: h(PILL_HEIGHT) / 2 },

@@ -19,6 +19,7 @@ import type { ProductData } from '../../data/model/product_model';
 import { capitalizeEachWord } from '../address/address_texts';
 import { AppText } from '../../core/utils/app_text';
 import { canAddOne, linePrices, lineStateOf, quantityOf, STOCK_LIMIT } from './cart_texts';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const NO_PREVIEW = require('../../../assets/images/noPreview.jpg') as number;
 
@@ -78,12 +79,12 @@ const Stepper = observer(function Stepper({
       showSnackBar(STOCK_LIMIT, { success: false });
       return;
     }
-    void cart.addCartProduct(quantity + 1, productOf(line));
+    runQuietly(() => cart.addCartProduct(quantity + 1, productOf(line)));
   };
   const minus = () => {
     const done = cart.removeCartProduct(Math.max(0, quantity - 1), productOf(line));
     leaveWhenEmpty(cart, false);
-    void done;
+    runQuietly(() => done);
   };
   return (
     <View
@@ -134,7 +135,7 @@ const NotifyButton = observer(function NotifyButton({
       accessibilityRole="button"
       disabled={notified}
       accessibilityState={{ disabled: notified }}
-      onPress={() => void press()}
+      onPress={() => runQuietly(() => press())}
       style={[
         styles.box,
         {
@@ -174,7 +175,7 @@ export const CartItemRow = observer(function CartItemRow({
   const remove = () => {
     const done = cart.removeCompleteCartProduct(productOf(line));
     leaveWhenEmpty(cart, true);
-    void done;
+    runQuietly(() => done);
   };
   return (
     <View

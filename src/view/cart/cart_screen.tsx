@@ -23,6 +23,7 @@ import { ComingSoonView } from './coming_soon_view';
 import { CouponsCard, WalletCard } from './cart_cards';
 import { PaymentBar } from './payment_bar';
 import { PendingPaymentCard, usePendingPaymentDialog } from './pending_payment';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const CartScreen = observer(function CartScreen() {
   const cart = useController(CartController);
@@ -34,12 +35,12 @@ export const CartScreen = observer(function CartScreen() {
   const { colorExt } = useThemeExt();
 
   useEffect(() => {
-    void cart.getCartData();
-    void cart.getCouponList();
+    runQuietly(() => cart.getCartData());
+    runQuietly(() => cart.getCouponList());
     const frame = requestAnimationFrame(() => {
       if (!isShown()) return;
-      void wallet.getWalletHistory();
-      void setting.getPreference();
+      runQuietly(() => wallet.getWalletHistory());
+      runQuietly(() => setting.getPreference());
     });
     return () => cancelAnimationFrame(frame);
     // Once per opening of the screen.

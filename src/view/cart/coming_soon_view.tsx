@@ -12,6 +12,7 @@ import { showSnackBar } from '../../core/utils/snack_bar';
 import { AppText } from '../../core/utils/app_text';
 import { changeAddress } from './cart_address_title';
 import { openWhatsappSheet } from './whatsapp_sheet';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const ComingSoonView = observer(function ComingSoonView({
   cart,
@@ -75,7 +76,10 @@ export const ComingSoonView = observer(function ComingSoonView({
         </AppText>
       </Pressable>
       <View style={{ height: h(15) }} />
-      <Pressable accessibilityRole="button" onPress={() => void changeAddress(cart, false)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => runQuietly(() => changeAddress(cart, false))}
+      >
         <AppText
           style={{
             color: colorExt.successColor,

@@ -19,6 +19,7 @@ import {
   usageLimitText,
   type CouponBadge,
 } from './coupon_texts';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const RED = '#F44336';
 
@@ -122,7 +123,7 @@ export const CouponCardWidget = observer(function CouponCardWidget({
   const success = colorExt.successColor;
   const press = () => {
     if (state.badge === 'REMOVE') cart.removeCoupon(COUPON_REMOVED);
-    else if (state.badge === 'APPLY') void cart.validateAndApplyCoupon(coupon);
+    else if (state.badge === 'APPLY') runQuietly(() => cart.validateAndApplyCoupon(coupon));
   };
   const maxDiscount = maxDiscountText(coupon);
   const usage = usageLimitText(coupon);

@@ -14,6 +14,7 @@ import { customAppBar } from '../widgets/custom_app_bar';
 import { NoDataFoundOrLoadingWidget } from '../widgets/no_data_found_or_loading_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { CouponCardWidget } from './coupon_card_widget';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const CodeEntry = observer(function CodeEntry({ cart }: { cart: CartController }) {
   const { isDark, theme, colorExt } = useThemeExt();
@@ -54,7 +55,7 @@ export const CouponScreen = observer(function CouponScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    void cart.getCouponList();
+    runQuietly(() => cart.getCouponList());
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -99,7 +100,7 @@ export const CouponScreen = observer(function CouponScreen() {
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
-                onRefresh={() => void refresh()}
+                onRefresh={() => runQuietly(() => refresh())}
                 colors={[theme.colors.primary]}
               />
             }

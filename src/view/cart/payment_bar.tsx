@@ -9,6 +9,7 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const CASH_FACE = '#F31954';
 
@@ -92,7 +93,7 @@ export const PaymentBar = observer(function PaymentBar({
         {checkout.paysByWalletOnly ? (
           <PayButton
             label="Pay using Wallet"
-            onPress={() => void checkout.payUsingWallet()}
+            onPress={() => runQuietly(() => checkout.payUsingWallet())}
             disabled={busy}
             face={colorExt.successColor}
             ink={onFace}
@@ -101,7 +102,7 @@ export const PaymentBar = observer(function PaymentBar({
           <>
             <PayButton
               label="Pay Online"
-              onPress={() => void checkout.payOnline()}
+              onPress={() => runQuietly(() => checkout.payOnline())}
               disabled={busy}
               face={face}
               border={colorExt.greyColor300}
@@ -110,7 +111,7 @@ export const PaymentBar = observer(function PaymentBar({
             <PayButton
               label="Pay Cash/UPI"
               hint="(on delivery)"
-              onPress={() => void checkout.payCash()}
+              onPress={() => runQuietly(() => checkout.payCash())}
               disabled={busy}
               face={CASH_FACE}
               ink={onFace}

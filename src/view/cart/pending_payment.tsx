@@ -15,6 +15,7 @@ import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { CustomInfoWidget } from '../widgets/custom_info_widget';
 import { showCustomDialog } from '../widgets/show_custom_dialog';
 import { CartCard } from './cart_cards';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const PAYMENT_RECEIVED = 'Payment received';
 
@@ -42,7 +43,7 @@ export function usePendingPaymentDialog(cart: CartController, checkout: Checkout
               secondButtonText="Retry"
               secondButtonTap={() => {
                 dialog.close();
-                void checkout.retryPendingPayment();
+                runQuietly(() => checkout.retryPendingPayment());
               }}
             />,
           );
@@ -79,7 +80,9 @@ export const PendingPaymentCard = observer(function PendingPaymentCard({
           height={40}
           width={w(120)}
           backgroundColor={theme.colors.primary}
-          onTap={checkout.isPaying ? undefined : () => void checkout.retryPendingPayment()}
+          onTap={
+            checkout.isPaying ? undefined : () => runQuietly(() => checkout.retryPendingPayment())
+          }
           child={<AppText style={{ color: '#FFFFFF', fontWeight: '700' }}>Retry</AppText>}
         />
       </View>

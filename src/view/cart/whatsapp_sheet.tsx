@@ -13,6 +13,7 @@ import { showSnackBar } from '../../core/utils/snack_bar';
 import { AppText } from '../../core/utils/app_text';
 import { openBottomSheet } from '../widgets/bottom_sheet';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -83,7 +84,7 @@ const WhatsappSheet = observer(function WhatsappSheet({
           borderColor={WHATSAPP_GREEN}
           onTap={() => {
             sheet.close();
-            void enableWhatsappUpdates(setting);
+            runQuietly(() => enableWhatsappUpdates(setting));
           }}
           child={
             <AppText style={{ color: '#FFFFFF', fontWeight: '700', fontSize: sp(15) }}>

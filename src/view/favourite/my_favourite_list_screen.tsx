@@ -18,6 +18,7 @@ import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { FavouriteSearchField } from './favourite_search_field';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const COLUMNS = 2;
 /** A cell's width over its height. */
@@ -70,7 +71,7 @@ export const MyFavouriteListScreen = observer(function MyFavouriteListScreen() {
           refreshControl={
             <RefreshControl
               refreshing={pulling}
-              onRefresh={() => void onRefresh()}
+              onRefresh={() => runQuietly(() => onRefresh())}
               colors={[theme.colors.primary]}
               tintColor={theme.colors.primary}
             />

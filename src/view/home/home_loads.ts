@@ -2,6 +2,7 @@
 // without waiting for the one before, so all requests go out at once and a slow answer
 // holds up only its own section.
 import type { TabAnimationHost } from '../../controller/tab_selection';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 type Load = () => unknown;
 
@@ -34,17 +35,17 @@ export function startHomeLoads(
   address.setIsSearching(false);
   // the address line shows "Add Address" until the addresses arrive
   address.setAddressList([]);
-  void address.getAddress(isLogin);
-  void wallet.getWalletHistory();
-  void cart.getCartData();
-  void cart.getNotifyList();
-  void home.getBanner();
-  void home.getGroup(tickerHost);
-  void home.getFeaturedBrand();
-  void home.getHomeProduct();
+  runQuietly(() => address.getAddress(isLogin));
+  runQuietly(() => wallet.getWalletHistory());
+  runQuietly(() => cart.getCartData());
+  runQuietly(() => cart.getNotifyList());
+  runQuietly(() => home.getBanner());
+  runQuietly(() => home.getGroup(tickerHost));
+  runQuietly(() => home.getFeaturedBrand());
+  runQuietly(() => home.getHomeProduct());
   home.resetGroupTabs(tickerHost);
-  void favourite.fetchData();
-  void setting.getSetting();
+  runQuietly(() => favourite.fetchData());
+  runQuietly(() => setting.getSetting());
 }
 
 /** Pull to refresh: the catalogue and the wallet; not the addresses, cart or wishlist. */
@@ -52,9 +53,9 @@ export function refreshHome(
   targets: Pick<HomeLoadTargets, 'home' | 'wallet'>,
   tickerHost: TabAnimationHost | null,
 ): void {
-  void targets.home.getBanner();
-  void targets.wallet.getWalletHistory();
-  void targets.home.getGroup(tickerHost);
-  void targets.home.getFeaturedBrand();
-  void targets.home.getHomeProduct();
+  runQuietly(() => targets.home.getBanner());
+  runQuietly(() => targets.wallet.getWalletHistory());
+  runQuietly(() => targets.home.getGroup(tickerHost));
+  runQuietly(() => targets.home.getFeaturedBrand());
+  runQuietly(() => targets.home.getHomeProduct());
 }

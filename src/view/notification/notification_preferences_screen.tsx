@@ -17,6 +17,7 @@ import { useController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -103,8 +104,8 @@ export const NotificationPreferencesScreen = observer(function NotificationPrefe
   const { colorExt } = useThemeExt();
 
   useEffect(() => {
-    const frame = requestAnimationFrame(
-      () => void settingController.getPreference({ reportFailure: true }),
+    const frame = requestAnimationFrame(() =>
+      runQuietly(() => settingController.getPreference({ reportFailure: true })),
     );
     return () => cancelAnimationFrame(frame);
   }, [settingController]);
@@ -165,7 +166,7 @@ const PreferenceTileRow = observer(function PreferenceTileRow({
         value={value}
         disabled={!controller.isPreferenceLoaded}
         trackColor={{ true: colorExt.successColor }}
-        onValueChange={(next) => void controller.togglePreference(tile.key, next)}
+        onValueChange={(next) => runQuietly(() => controller.togglePreference(tile.key, next))}
       />
     </View>
   );

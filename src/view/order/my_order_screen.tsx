@@ -22,13 +22,14 @@ import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_wid
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { OrderCard } from './order_card';
 import { useOrderController } from './use_order_controller';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const MyOrderScreen = observer(function MyOrderScreen() {
   const controller = useOrderController();
   const { colorExt } = useThemeExt();
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.fetchData());
+    const frame = requestAnimationFrame(() => runQuietly(() => controller.fetchData()));
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
@@ -84,7 +85,7 @@ const OrderList = observer(function OrderList({ controller }: { controller: Orde
   const refresh = (
     <RefreshControl
       refreshing={false}
-      onRefresh={() => void controller.onRefresh()}
+      onRefresh={() => runQuietly(() => controller.onRefresh())}
       colors={[theme.colors.primary]}
     />
   );

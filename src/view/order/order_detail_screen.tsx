@@ -28,6 +28,7 @@ import {
 } from './order_detail_cards';
 import { showCancelOrderDialog, showReturnSheet, showTrackingSheet } from './order_sheets';
 import { lowerStatusOf } from './order_texts';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 /** The route's "orderId" as text; '' when absent or null. */
 export function orderIdArg(value: unknown): string {
@@ -51,12 +52,14 @@ export const OrderDetailScreen = observer(function OrderDetailScreen() {
       return;
     }
     const frame = requestAnimationFrame(() => {
-      void (async () => {
-        await controller.fetchOrderDetails(orderId);
-        if (!isTrack || !isShown()) return;
-        const details = controller.detailsFor(orderId);
-        showTrackingSheet(details ?? OrderDetailsData.empty(), lowerStatusOf(details), orderId);
-      })();
+      runQuietly(() =>
+        (async () => {
+          await controller.fetchOrderDetails(orderId);
+          if (!isTrack || !isShown()) return;
+          const details = controller.detailsFor(orderId);
+          showTrackingSheet(details ?? OrderDetailsData.empty(), lowerStatusOf(details), orderId);
+        })(),
+      );
     });
     return () => cancelAnimationFrame(frame);
     // Once per opening of the page.

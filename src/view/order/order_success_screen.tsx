@@ -21,6 +21,7 @@ import {
   successInputsOf,
   trackOrderArgs,
 } from './order_success_values';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   const { isDark, colorExt, themeExt } = useThemeExt();
@@ -170,7 +171,7 @@ export const OrderSuccessScreen = observer(function OrderSuccessScreen() {
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            void cart.getCartData();
+            runQuietly(() => cart.getCartData());
             appNavigator.replaceAll('/home');
           }}
           style={[

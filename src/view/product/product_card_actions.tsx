@@ -13,6 +13,7 @@ import { r, sp, w } from '../../core/utils/screen_scale';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import type { ProductData } from '../../data/model/product_model';
 import { AppText } from '../../core/utils/app_text';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const STOCK_NOT_AVAILABLE = 'Stock not available';
 const RED = '#F44336';
@@ -56,7 +57,7 @@ export const ProductCartAction = observer(function ProductCartAction({
           disabled={disabled}
           onPress={() => {
             if (product == null) return;
-            if (stock > 0) void cart.addCartProduct(1, product);
+            if (stock > 0) runQuietly(() => cart.addCartProduct(1, product));
             else showSnackBar(STOCK_NOT_AVAILABLE, { success: false });
           }}
           style={[
@@ -73,12 +74,12 @@ export const ProductCartAction = observer(function ProductCartAction({
     const minus = () => {
       if (product == null || quantity === null) return;
       // a line without a quantity never sends a negative one
-      void cart.removeCartProduct(Math.max(quantity - 1, 0), product);
+      runQuietly(() => cart.removeCartProduct(Math.max(quantity - 1, 0), product));
     };
     const plus = () => {
       if (product == null || quantity === null) return;
       if (stock < quantity + 1) showSnackBar(STOCK_NOT_AVAILABLE, { success: false });
-      else void cart.addCartProduct(quantity + 1, product);
+      else runQuietly(() => cart.addCartProduct(quantity + 1, product));
     };
     return (
       <View style={[styles.stepper, { backgroundColor: primary, borderRadius: r(6) }]}>
@@ -173,7 +174,7 @@ export const ProductHeart = observer(function ProductHeart({
       accessibilityState={{ selected: wished }}
       disabled={product == null || favourites === undefined}
       onPress={() => {
-        if (product != null) void favourites?.addFavouriteProduct(product);
+        if (product != null) runQuietly(() => favourites?.addFavouriteProduct(product));
       }}
       style={[
         styles.heart,

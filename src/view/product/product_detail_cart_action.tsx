@@ -11,6 +11,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import type { ProductData } from '../../data/model/product_model';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const STOCK_IS_NOT_AVAILABLE = 'Stock is not available';
 
@@ -48,7 +49,7 @@ export const ProductDetailCartAction = observer(function ProductDetailCartAction
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            if (stock > 0) void cart.addCartProduct(1, product);
+            if (stock > 0) runQuietly(() => cart.addCartProduct(1, product));
             else showSnackBar(STOCK_IS_NOT_AVAILABLE, { success: false });
           }}
           style={outlined}
@@ -68,7 +69,7 @@ export const ProductDetailCartAction = observer(function ProductDetailCartAction
           onPress={() => {
             if (quantity === null) return;
             // a line without a quantity never sends a negative one
-            void cart.removeCartProduct(Math.max(quantity - 1, 0), product);
+            runQuietly(() => cart.removeCartProduct(Math.max(quantity - 1, 0), product));
           }}
           style={styles.step}
         >
@@ -86,7 +87,7 @@ export const ProductDetailCartAction = observer(function ProductDetailCartAction
           onPress={() => {
             if (quantity === null) return;
             if (stock < quantity + 1) showSnackBar(STOCK_IS_NOT_AVAILABLE, { success: false });
-            else void cart.addCartProduct(quantity + 1, product);
+            else runQuietly(() => cart.addCartProduct(quantity + 1, product));
           }}
           style={styles.step}
         >

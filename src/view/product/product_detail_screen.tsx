@@ -29,6 +29,7 @@ import {
   productImagesOf,
   type ProductFigures,
 } from './product_detail_texts';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 interface DetailsPage {
   loading: boolean;
@@ -62,15 +63,17 @@ export const ProductDetailScreen = observer(function ProductDetailScreen() {
     let open = true;
     // After the first frame, once; an answer that comes after the page closed is dropped.
     const frame = requestAnimationFrame(() => {
-      void products.fetchProductOrderDetails(_productId, _productType).then((found) => {
-        if (!open) return;
-        setPage({
-          loading: false,
-          product: found,
-          productImages: found ? productImagesOf(found) : [],
-          figures: found ? productFiguresOf(found) : noFigures,
-        });
-      });
+      runQuietly(() =>
+        products.fetchProductOrderDetails(_productId, _productType).then((found) => {
+          if (!open) return;
+          setPage({
+            loading: false,
+            product: found,
+            productImages: found ? productImagesOf(found) : [],
+            figures: found ? productFiguresOf(found) : noFigures,
+          });
+        }),
+      );
     });
     return () => {
       open = false;

@@ -19,6 +19,7 @@ import { h, sp, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
 import { AppText } from '../../core/utils/app_text';
 import { ProductCell, ProductSkeletonCell } from './product_cell';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const SKELETON_CELLS = 12;
 /** Cells are this many times as wide as they are high. */
@@ -88,7 +89,7 @@ export const ProductGrid = observer(function ProductGrid({
       )}
       onScroll={(event) => reportScroll(controller.scrollController, event)}
       scrollEventThrottle={16}
-      onRefresh={() => void controller.onRefresh()}
+      onRefresh={() => runQuietly(() => controller.onRefresh())}
       refreshing={false}
       contentContainerStyle={{ paddingHorizontal: w(10), paddingTop: h(6) }}
       ListEmptyComponent={

@@ -27,6 +27,7 @@ import {
   phoneError,
 } from './edit_profile_rules';
 import { openUpdatePhoneOtpSheet } from './update_phone_otp_sheet';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 const DELETE_NOTE =
   'By proceeding with the account deletion, you agree that all your data associated cannot be retrieved by you. Please refer to our policy policy for more information on the data deletion';
@@ -34,8 +35,8 @@ const DELETE_NOTE =
 function openCodeSheet(controller: ProfileController) {
   return () =>
     openUpdatePhoneOtpSheet({
-      onVerify: (code, isShown) => void controller.verifyOtpCode(code, isShown),
-      onResend: () => void controller.sendVerificationCode(openCodeSheet(controller)),
+      onVerify: (code, isShown) => runQuietly(() => controller.verifyOtpCode(code, isShown)),
+      onResend: () => runQuietly(() => controller.sendVerificationCode(openCodeSheet(controller))),
       onCancel: controller.cancelOtpSheet,
     });
 }
@@ -49,7 +50,7 @@ function showDeleteDialog(controller: ProfileController): void {
       firstButtonTap={() => dialog.close()}
       showSecondButton
       secondButtonText="Delete"
-      secondButtonTap={() => void controller.deleteAccount()}
+      secondButtonTap={() => runQuietly(() => controller.deleteAccount())}
     />,
   );
 }
@@ -72,7 +73,7 @@ const PhoneSuffix = observer(function PhoneSuffix({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Verify"
-      onPress={() => void controller.verifyPhone(openCodeSheet(controller))}
+      onPress={() => runQuietly(() => controller.verifyPhone(openCodeSheet(controller)))}
       style={styles.suffix}
     >
       <AppText style={[styles.suffixText, { color: theme.colors.primary }]}>Verify</AppText>
@@ -97,7 +98,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   useEffect(() => controller.updateData(), [controller]);
 
   const save = () => {
-    if (form.validate()) void controller.updateProfile();
+    if (form.validate()) runQuietly(() => controller.updateProfile());
   };
 
   return (

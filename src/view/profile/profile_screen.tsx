@@ -14,6 +14,7 @@ import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { ProfileCard, ShortcutCard } from './profile_card';
 import { ProfileMenu } from './profile_menu';
 import { SupportCard } from './support_card';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const ProfileScreen = observer(function ProfileScreen() {
   const profileController = useController(ProfileController, () => new ProfileController());
@@ -21,8 +22,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const { colorExt } = useThemeExt();
 
   useEffect(() => {
-    void profileController.getProfile();
-    void settingController.getSetting();
+    runQuietly(() => profileController.getProfile());
+    runQuietly(() => settingController.getSetting());
   }, [profileController, settingController]);
 
   return (

@@ -20,6 +20,7 @@ import { usePageMessageBar } from '../widgets/page_message_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { referralCodeOf, shareInvite } from './refer_invite';
 import { ReferSteps } from './refer_steps';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const ReferAndEarnScreen = observer(function ReferAndEarnScreen() {
   // Read once: a code stored later shows the next time the page opens.
@@ -42,7 +43,9 @@ export const ReferAndEarnScreen = observer(function ReferAndEarnScreen() {
     if (referralCode === null) return;
     // The bundler hands back the asset's module id, which the share sheet reads.
     const banner = shareBanner as AppAsset;
-    void shareInvite(locator.get(ShareSheet), banner, settings.inviteLinkHost, referralCode);
+    runQuietly(() =>
+      shareInvite(locator.get(ShareSheet), banner, settings.inviteLinkHost, referralCode),
+    );
   };
   const available = referralCode !== null;
   const grey = colorExt.greyColor600;
@@ -96,7 +99,7 @@ export const ReferAndEarnScreen = observer(function ReferAndEarnScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: !available }}
           disabled={!available}
-          onPress={() => void copy()}
+          onPress={() => runQuietly(() => copy())}
           style={[
             styles.codeBox,
             { backgroundColor: colorExt.greyColor100, borderColor: colorExt.greyColor400 },

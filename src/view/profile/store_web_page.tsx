@@ -12,6 +12,7 @@ import { locator } from '../../core/utils/locator';
 import { settings } from '../../core/utils/settings';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 /** True for an address on the back-end's own origin. */
 export function isStorePage(url: string, apiHost: string = settings.apiHost): boolean {
@@ -24,10 +25,12 @@ export function isStorePage(url: string, apiHost: string = settings.apiHost): bo
 
 function openOutside(url: string): void {
   const launcher = locator.get(UrlLauncher);
-  void launcher
-    .canOpen(url)
-    .then((can) => (can ? launcher.open(url, { external: true }) : undefined))
-    .catch((error: unknown) => debugLog(`Link not opened: ${String(error)}`));
+  runQuietly(() =>
+    launcher
+      .canOpen(url)
+      .then((can) => (can ? launcher.open(url, { external: true }) : undefined))
+      .catch((error: unknown) => debugLog(`Link not opened: ${String(error)}`)),
+  );
 }
 
 export const StoreWebPage = observer(function StoreWebPage({

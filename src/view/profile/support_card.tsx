@@ -14,6 +14,7 @@ import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { settings } from '../../core/utils/settings';
 import { AppText } from '../../core/utils/app_text';
 import { supportEntries, type SupportEntry } from './support_links';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 /** Opens the link when the platform can; otherwise nothing happens. */
 export async function openSupportLink(entry: SupportEntry): Promise<void> {
@@ -65,7 +66,7 @@ function SupportButton({ entry }: { entry: SupportEntry }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={entry.label}
-      onPress={() => void openSupportLink(entry)}
+      onPress={() => runQuietly(() => openSupportLink(entry))}
       style={[styles.entry, { borderColor: colorExt.greyColor300 }]}
     >
       {entry.icon === 'whatsapp' ? (

@@ -11,6 +11,7 @@ import { h, w } from '../../core/utils/screen_scale';
 import { useController } from '../../core/utils/use_controller';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { initializeApp } from './splash_routing';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const SplashScreen = observer(function SplashScreen() {
   const address = useController(AddressController);
@@ -21,7 +22,7 @@ export const SplashScreen = observer(function SplashScreen() {
     // Once per visit, even when effects are run twice.
     if (started.current) return;
     started.current = true;
-    void initializeApp({ network, address, store: keyValueStore });
+    runQuietly(() => initializeApp({ network, address, store: keyValueStore }));
   }, [address, network]);
 
   return (

@@ -16,6 +16,7 @@ import { buildDashedDivider } from '../widgets/dashed_divider';
 import { NoDataFoundOrLoadingWidget } from '../widgets/no_data_found_or_loading_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { transactionTexts } from './wallet_texts';
+import { runQuietly } from '../../core/utils/run_quietly';
 
 export const WalletTransactionsScreen = observer(function WalletTransactionsScreen() {
   const wallet = useController(WalletController);
@@ -61,7 +62,7 @@ const TransactionList = observer(function TransactionList({
       colors={[theme.colors.primary]}
       onRefresh={() => {
         setRefreshing(true);
-        void wallet.getWalletHistory().finally(() => setRefreshing(false));
+        runQuietly(() => wallet.getWalletHistory().finally(() => setRefreshing(false)));
       }}
     />
   );

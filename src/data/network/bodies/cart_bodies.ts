@@ -1,5 +1,9 @@
 // The bodies of the cart requests, built from what the controllers know.
-import { storedText, type StoreReader } from '../../../core/utils/key_value_store';
+import {
+  storedText,
+  type StoreReader,
+  type StoredValue,
+} from '../../../core/utils/key_value_store';
 
 export type TextBody = Readonly<Record<string, string>>;
 export type PlaceOrderBody = Readonly<Record<string, string | number | boolean>>;
@@ -8,7 +12,10 @@ const customerId = (store: StoreReader) => storedText(store.get('id'));
 
 /** The applied coupon, only when one is stored and it is not empty. */
 function couponKey(store: StoreReader): { coupon_code?: string } {
-  const code = store.get('coupon_code');
+  return couponKeyOf(store.get('coupon_code'));
+}
+
+function couponKeyOf(code: StoredValue | undefined): { coupon_code?: string } {
   return code === undefined || code === null || code === '' ? {} : { coupon_code: String(code) };
 }
 
@@ -44,6 +51,14 @@ export interface OrderChoice {
 }
 
 export function placeOrderBody(store: StoreReader, choice: OrderChoice): PlaceOrderBody {
+  return orderBody(choice, store.get('coupon_code'));
+}
+
+/** The place-order request with the coupon code given, as it stood when the order was fixed. */
+export function orderBody(
+  choice: OrderChoice,
+  couponCode: StoredValue | undefined,
+): PlaceOrderBody {
   const { deliverySlotId, transactionId } = choice;
   return {
     payment_method: choice.paymentMethod,
@@ -58,7 +73,7 @@ export function placeOrderBody(store: StoreReader, choice: OrderChoice): PlaceOr
       transactionId !== '' && {
         transaction_id: transactionId,
       }),
-    ...couponKey(store),
+    ...couponKeyOf(couponCode),
   };
 }
 
