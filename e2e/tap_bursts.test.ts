@@ -91,9 +91,28 @@ it('three taps 120 ms apart on "Confirm Location" open nothing on the home scree
   await page().getByLabel('HOUSE/ FLAT/ FLOOR NO.').fill('B-12, Sapru Marg');
   await app.server.clearRequests();
 
+  // what each tap lands on: the form's button, the app's loader, the new screen's guard
+  // or something of the new screen itself
+  await page().evaluate(`(() => {
+    window.__taps = [];
+    document.addEventListener('pointerdown', (event) => {
+      const target = event.target;
+      const cover = target.closest('[role="progressbar"]');
+      const full = cover && cover.getBoundingClientRect().height >= window.innerHeight;
+      window.__taps.push(
+        target.closest('[data-testid="screen-opening-guard"]') ? 'guard'
+          : full ? 'loader'
+          : target.closest('[aria-label]')?.getAttribute('aria-label') ?? target.textContent,
+      );
+    }, true);
+  })()`);
   await burst(button('Confirm Location'), 3, 120);
   await page().getByText('Shop by brand').waitFor();
   await page().waitForTimeout(1000);
+  const [first, ...later] = (await page().evaluate('window.__taps')) as string[];
+  expect(first).toBe('Confirm Location');
+  expect(later).toHaveLength(2);
+  for (const tap of later) expect(['guard', 'loader']).toContain(tap);
   // home is the only screen: nothing was pushed over it
   await expect(button('Back').count()).resolves.toBe(0);
   await page().getByText('Shop by brand').waitFor();
