@@ -129,6 +129,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
+// A new screen ignores taps for its first half second in the app; the tests of other
+// behaviour tap at once, as a customer who waits would, so here screens take taps from the
+// start. The guard's own tests unmock it.
+jest.mock('./src/core/route/screen_opening_guard', () => ({
+  ...jest.requireActual('./src/core/route/screen_opening_guard'),
+  ScreenOpeningGuard: ({ children }: { children: unknown }) => children,
+}));
+
 // The app's debug log stays out of the test output unless asked for (SHOW_DEBUG_LOG=1);
 // tests that check the log capture it through setDebugLogSink.
 if (!process.env.SHOW_DEBUG_LOG) {

@@ -77,6 +77,8 @@ async function fillAndSave(house: string, label?: string): Promise<void> {
 /** Drags the map surface by (dx, dy) pixels with the mouse. */
 async function dragMap(dx: number, dy: number): Promise<void> {
   const surface = page().getByLabel('Map', { exact: true });
+  // a screen that has just opened takes no touch yet
+  await surface.hover();
   const box = await surface.boundingBox();
   if (!box) throw new Error('no map on screen');
   const x = box.x + box.width / 2;

@@ -71,6 +71,80 @@ describe('the offline layer', () => {
   });
 });
 
+describe('a red toast raised under the offline page', () => {
+  type Node = string | { children: readonly Node[] };
+  const textOf = (node: Node): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  const messages = () => screen.queryAllByRole('alert').map((alert) => textOf(alert as Node));
+
+  async function inAppOffline() {
+    await render(
+      <InApp>
+        <Screen />
+      </InApp>,
+    );
+    const network = controllerContainer.get(NetworkController);
+    await act(async () => network.setConnected(false));
+    return network;
+  }
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  it('the last one shows again for its full time once the page has gone', async () => {
+    const network = await inAppOffline();
+    await act(async () => {
+      showSnackBar('Connection failed', { success: false });
+      showSnackBar('Order could not be placed', { success: false });
+      showSnackBar('Added to cart', { success: true });
+      showSnackBar('Coupon removed');
+    });
+    await advance(5000);
+    await act(async () => network.setConnected(true));
+    expect(messages()).toEqual(['Order could not be placed']);
+    await advance(2900);
+    expect(messages()).toEqual(['Order could not be placed']);
+    await advance(100);
+    expect(messages()).toEqual([]);
+  });
+
+  it('shows once, anew, when it is still up as the page goes', async () => {
+    const network = await inAppOffline();
+    await act(async () => showSnackBar('Order could not be placed', { success: false }));
+    await advance(2000);
+    await act(async () => network.setConnected(true));
+    expect(messages()).toEqual(['Order could not be placed']);
+    await advance(2900);
+    expect(messages()).toEqual(['Order could not be placed']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a red toast raised before the page came', () => {}],
+    ['a green or plain toast', () => showSnackBar('Added to cart', { success: true })],
+  ])('is the only kind replayed: not %s', async (_name, whileOffline) => {
+    await render(
+      <InApp>
+        <Screen />
+      </InApp>,
+    );
+    const network = controllerContainer.get(NetworkController);
+    await act(async () => showSnackBar('Before', { success: false }));
+    await act(async () => network.setConnected(false));
+    await act(async () => whileOffline());
+    await advance(5000);
+    await act(async () => network.setConnected(true));
+    expect(messages()).toEqual([]);
+  });
+
+  it('is replayed once: a later offline spell without failures replays nothing', async () => {
+    const network = await inAppOffline();
+    await act(async () => showSnackBar('Order could not be placed', { success: false }));
+    await act(async () => network.setConnected(true));
+    await advance(5000);
+    await act(async () => network.setConnected(false));
+    await act(async () => network.setConnected(true));
+    expect(messages()).toEqual([]);
+  });
+});
+
 describe('the loader', () => {
   it('is hidden by one hide after two shows, even when the caller has closed', async () => {
     function Caller() {

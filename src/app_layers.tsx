@@ -1,7 +1,9 @@
 // The app's layers, bottom to top: the screens with their dialogs and sheets (and the
 // browser stand-ins of platform screens), the toasts and notices, the offline page and
 // the loader. While the offline page or the loader shows, nothing beneath takes a touch
-// or the system back action.
+// or the system back action. The last failure toast raised under the offline page shows
+// again once the page has gone.
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -11,7 +13,7 @@ import { NoInternetPage } from './view/splash/no_internet_page';
 import { controllerContainer } from './core/utils/controller_container';
 import { LoaderLayer, loaderState } from './core/utils/loader';
 import { ModalHost, modalStore } from './core/utils/modal_host';
-import { SnackBarHost } from './core/utils/snack_bar';
+import { SnackBarHost, toastStore } from './core/utils/snack_bar';
 import { TitledNoticeHost } from './core/utils/titled_notice';
 import { PlatformOverlayHost } from './core/platform/platform_overlay';
 
@@ -41,7 +43,18 @@ const BackGuard = observer(function BackGuard() {
 });
 
 export const AppLayers = observer(function AppLayers({ children }: { children: ReactNode }) {
-  const offline = !networkController().isConnected;
+  const network = networkController();
+  const offline = !network.isConnected;
+  // The toasts learn at once when the offline page comes and goes, not after a redraw.
+  useEffect(
+    () =>
+      reaction(
+        () => !network.isConnected,
+        (covered) => toastStore.setCovered(covered),
+        { fireImmediately: true },
+      ),
+    [network],
+  );
   return (
     <View style={styles.fill}>
       <View

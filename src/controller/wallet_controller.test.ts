@@ -212,3 +212,72 @@ describe('addMoney', () => {
     expect(toasts()).toEqual([{ message: 'Something went wrong', success: false }]);
   });
 });
+
+describe('a burst of taps on "Add money"', () => {
+  const ADD = 'https://api.test/api/wallet/add-wallet-balance';
+  const adds = (api: RecordingTransport) => api.sent.filter((r) => r.url === ADD).length;
+  const later = async (ms: number) => {
+    jest.advanceTimersByTime(ms);
+    // the balance reload after an add runs on its own
+    for (let i = 0; i < 5; i++) await new Promise(process.nextTick);
+  };
+
+  it('three taps 40 ms apart, each answered before the next, credit once', async () => {
+    const { api, controller } = setup();
+    api.reply(json({ status: true }), wallet('1000.00'));
+    const outcomes = [await controller.addMoney('500')];
+    await later(40);
+    outcomes.push(await controller.addMoney('500'));
+    await later(40);
+    outcomes.push(await controller.addMoney('500'));
+    expect(outcomes).toEqual(['handled', 'busy', 'busy']);
+    expect(adds(api)).toBe(1);
+    expect(toasts()).toEqual([{ message: 'Amount added successfully', success: true }]);
+    expect(controller.acceptsAddMoney).toBe(false);
+  });
+
+  it.each<[string, Reply, number, 'handled' | 'busy']>([
+    ['a credited add', json({ status: true }), 999, 'busy'],
+    ['a credited add', json({ status: true }), 1000, 'handled'],
+    ['a refused add', json({ status: false, message: 'Limit reached' }), 999, 'busy'],
+    ['a refused add', json({ status: false, message: 'Limit reached' }), 1000, 'handled'],
+    ['a failed add', { status: 500, body: '{"message":"Server down"}' }, 999, 'busy'],
+    ['a failed add', { status: 500, body: '{"message":"Server down"}' }, 1000, 'handled'],
+  ])('after %s, a tap %i ms after it is %j', async (_name, reply, ms, outcome) => {
+    const { api, controller } = setup();
+    api.reply(reply, wallet('1000.00'));
+    await controller.addMoney('500');
+    await later(ms);
+    expect(controller.acceptsAddMoney).toBe(outcome === 'handled');
+    await expect(controller.addMoney('500')).resolves.toBe(outcome);
+    expect(adds(api)).toBe(outcome === 'handled' ? 2 : 1);
+  });
+
+  it('a tap while the balance reload is on its way does nothing, also after a second', async () => {
+    let loaded: (model: WalletModel) => void = () => {};
+    const repo = {
+      addWalletAmount: jest.fn(async () => ApiResult.success({ status: true })),
+      walletHistory: () =>
+        new Promise<ApiResult<WalletModel>>((resolve) => {
+          loaded = (model) => resolve(ApiResult.success(model));
+        }),
+    } as unknown as WalletRepo;
+    const controller = new WalletController({ walletRepo: repo, store: new KeyValueStore() });
+    await controller.addMoney('500');
+    await later(1500);
+    await expect(controller.addMoney('500')).resolves.toBe('busy');
+    loaded({ status: true, data: { currentBalance: '500.00' } });
+    await later(0);
+    expect(controller.balanceText).toBe('500.00');
+    await expect(controller.addMoney('500')).resolves.toBe('handled');
+    expect(repo.addWalletAmount).toHaveBeenCalledTimes(2);
+  });
+
+  it('an invalid amount starts no quiet time', async () => {
+    const { api, controller } = setup();
+    await controller.addMoney('');
+    await expect(controller.addMoney('')).resolves.toBe('handled');
+    expect(api.sent).toEqual([]);
+    expect(controller.acceptsAddMoney).toBe(true);
+  });
+});

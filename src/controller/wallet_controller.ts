@@ -18,6 +18,9 @@ import { WalletRepo } from '../data/repo/wallet_repo';
 export const INVALID_AMOUNT_MESSAGE = 'Please enter a valid amount';
 export const AMOUNT_ADDED_MESSAGE = 'Amount added successfully';
 
+/** A tap on "Add money" this soon after the previous add does nothing (a tap burst). */
+export const ADD_MONEY_QUIET_MS = 1000;
+
 /** What the wallet screens show while there is no balance. */
 export const NO_BALANCE_TEXT = '00.00';
 
@@ -38,7 +41,8 @@ export function amountOf(text: string | undefined): number {
 
 /**
  * How an add-money tap ended: "unreadable" when an answer came that could not be read,
- * "busy" when the money of an earlier tap was still on its way (nothing was sent).
+ * "busy" when the tap came while an earlier add or its balance reload was on its way, or
+ * less than a second after it (nothing was done).
  */
 export type AddMoneyOutcome = 'handled' | 'unreadable' | 'busy';
 
@@ -50,10 +54,13 @@ export interface WalletControllerDeps {
 export class WalletController {
   /** The wallet as the back-end last returned it; empty until the first load. */
   walletModel: WalletModel = WalletModel.empty();
-  /** An add-money request is on its way; a second tap meanwhile adds nothing. */
+  /** An add-money request or the balance reload after it is on its way. */
   isAddingMoney = false;
+  /** The previous add was sent less than a second ago. */
+  private addedJustNow = false;
 
   private readonly walletRepo: WalletRepo;
+  private quietTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly store: StoreReader;
   // an older history answer must not replace a newer one
   private readonly historyLoads = new LatestOnly();
@@ -63,9 +70,9 @@ export class WalletController {
     this.store =
       deps.store ??
       (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
-    makeAutoObservable<this, 'walletRepo' | 'store' | 'historyLoads'>(
+    makeAutoObservable<this, 'walletRepo' | 'store' | 'historyLoads' | 'quietTimer'>(
       this,
-      { walletRepo: false, store: false, historyLoads: false },
+      { walletRepo: false, store: false, historyLoads: false, quietTimer: false },
       { autoBind: true },
     );
     sessionEvents.onEnd(() => this.reset());
@@ -87,8 +94,26 @@ export class WalletController {
     return amountOf(this.currentBalance);
   }
 
+  /**
+   * Whether a tap on "Add money" is taken now. A burst of taps must not credit the money
+   * more than once, also when the answer comes before the next tap of the burst.
+   */
+  get acceptsAddMoney(): boolean {
+    return !this.isAddingMoney && !this.addedJustNow;
+  }
+
   private setAddingMoney(value: boolean): void {
     this.isAddingMoney = value;
+  }
+
+  private setAddedJustNow(value: boolean): void {
+    this.addedJustNow = value;
+  }
+
+  private startQuietTime(): void {
+    clearTimeout(this.quietTimer);
+    this.setAddedJustNow(true);
+    this.quietTimer = setTimeout(() => this.setAddedJustNow(false), ADD_MONEY_QUIET_MS);
   }
 
   setWalletModel(model: WalletModel): void {
@@ -111,44 +136,64 @@ export class WalletController {
 
   /**
    * Sends the typed amount to the wallet. Every outcome ends in a toast; the loader is
-   * hidden whatever happens.
+   * hidden whatever happens. A tap too close to the previous add does nothing.
    */
   async addMoney(amountText: string): Promise<AddMoneyOutcome> {
+    if (!this.acceptsAddMoney) return 'busy';
     hideKeyBoard();
     if (!isValidAmount(amountText)) {
       showSnackBar(INVALID_AMOUNT_MESSAGE, { success: false });
       return 'handled';
     }
-    if (this.isAddingMoney) return 'busy';
     const body = addWalletBody(this.store, amountText);
     this.setAddingMoney(true);
-    showLoader(true);
-    let answer;
+    this.startQuietTime();
+    let reloading = false;
     try {
-      answer = await this.walletRepo.addWalletAmount(body);
+      showLoader(true);
+      let answer;
+      try {
+        answer = await this.walletRepo.addWalletAmount(body);
+      } finally {
+        showLoader(false);
+      }
+      return answer.fold<AddMoneyOutcome>(
+        (error) => {
+          showSnackBar(error.message, { success: false });
+          return error.isUnreadable ? 'unreadable' : 'handled';
+        },
+        (model) => {
+          const message =
+            model.message === undefined || model.message === ''
+              ? AMOUNT_ADDED_MESSAGE
+              : model.message;
+          showSnackBar(message, { success: model.status });
+          if (model.status === true) {
+            reloading = true;
+            void this.reloadAfterAdd();
+          }
+          return 'handled';
+        },
+      );
     } finally {
-      showLoader(false);
+      // the reload, when one started, ends the add itself
+      if (!reloading) this.setAddingMoney(false);
+    }
+  }
+
+  // The add counts as on its way until the new balance is in.
+  private async reloadAfterAdd(): Promise<void> {
+    try {
+      await this.getWalletHistory();
+    } finally {
       this.setAddingMoney(false);
     }
-    return answer.fold<AddMoneyOutcome>(
-      (error) => {
-        showSnackBar(error.message, { success: false });
-        return error.isUnreadable ? 'unreadable' : 'handled';
-      },
-      (model) => {
-        const message =
-          model.message === undefined || model.message === ''
-            ? AMOUNT_ADDED_MESSAGE
-            : model.message;
-        showSnackBar(message, { success: model.status });
-        if (model.status === true) void this.getWalletHistory();
-        return 'handled';
-      },
-    );
   }
 
   /** Drops what belongs to the customer whose session has ended. */
   reset(): void {
+    clearTimeout(this.quietTimer);
+    this.addedJustNow = false;
     this.historyLoads.cancel();
     this.walletModel = WalletModel.empty();
   }

@@ -22,6 +22,7 @@ import { setAppNavigator, type RouteArgs, type UncheckedNavigator } from './app_
 import { installDevRouteHook } from './dev_route_hook';
 import { MyRoutes, type RouteEntry } from './my_routes';
 import { navigationState } from './navigation_state';
+import { ScreenOpeningGuard } from './screen_opening_guard';
 
 // The pushed screen carries the id of the caller's wait in its params.
 const RESULT_ID = '__resultId';
@@ -136,7 +137,9 @@ function withScreenScope(Screen: ComponentType): ComponentType {
     useEffect(() => () => controllerContainer.releaseOwner(key), [key]);
     return (
       <ScreenOwnerContext.Provider value={key}>
-        <Screen />
+        <ScreenOpeningGuard>
+          <Screen />
+        </ScreenOpeningGuard>
       </ScreenOwnerContext.Provider>
     );
   }

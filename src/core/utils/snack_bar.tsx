@@ -37,11 +37,15 @@ class ToastStore {
   private nextId = 1;
   // Each toast's own end; cleared when it goes earlier (a swipe) and on reset.
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  // While the offline page covers the app, toasts beneath it go unseen; the customer must
+  // still learn of the last failure (did the order go through?) once the page has gone.
+  private covered = false;
+  private unseenFailure: Toast | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'timers' | 'nextId'>(
+    makeAutoObservable<this, 'timers' | 'nextId' | 'covered' | 'unseenFailure'>(
       this,
-      { timers: false, nextId: false },
+      { timers: false, nextId: false, covered: false, unseenFailure: false },
       { autoBind: true },
     );
   }
@@ -49,12 +53,28 @@ class ToastStore {
   /** Adds a toast that removes itself after `lifeMs`. */
   add(message: string, success?: boolean, lifeMs: number = TOAST_LIFE_MS): number {
     const id = this.nextId++;
-    this.toasts = [...this.toasts, { id, message, success }];
+    const toast = { id, message, success };
+    this.toasts = [...this.toasts, toast];
     this.timers.set(
       id,
       setTimeout(() => this.remove(id), lifeMs),
     );
+    if (this.covered && success === false) this.unseenFailure = toast;
     return id;
+  }
+
+  /**
+   * Follows the offline page. When it goes, the last red toast raised while it was up is
+   * shown again for its full time (in place of what is left of it).
+   */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    const unseen = this.unseenFailure;
+    this.unseenFailure = undefined;
+    if (covered || unseen === undefined) return;
+    this.remove(unseen.id);
+    this.add(unseen.message, false);
   }
 
   /** Removing a toast that has already gone does nothing. */
@@ -70,6 +90,8 @@ class ToastStore {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     this.toasts = [];
+    this.covered = false;
+    this.unseenFailure = undefined;
   }
 }
 

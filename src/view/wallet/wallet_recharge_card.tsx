@@ -45,13 +45,17 @@ export const BalanceBand = observer(function BalanceBand({ wallet }: { wallet: W
 
 export const RechargeCard = observer(function RechargeCard({
   state,
+  wallet,
   onAddMoney,
 }: {
   state: WalletScreenState;
+  wallet: WalletController;
   onAddMoney: () => void;
 }) {
   const { theme, isDark, colorExt } = useThemeExt();
   const ink = inkColor(isDark);
+  // Taps of a burst after the first do nothing; the button says so while that lasts.
+  const resting = !wallet.acceptsAddMoney;
   return (
     <View
       style={[
@@ -97,8 +101,10 @@ export const RechargeCard = observer(function RechargeCard({
       </View>
       <Pressable
         onPress={onAddMoney}
+        disabled={resting}
         accessibilityRole="button"
         accessibilityLabel="Add money"
+        accessibilityState={{ disabled: resting }}
         style={[
           styles.button,
           { backgroundColor: theme.colors.primary, borderRadius: r(10), marginTop: h(16) },

@@ -69,7 +69,7 @@ export const WalletScreen = observer(function WalletScreen() {
       >
         <BalanceBand wallet={wallet} />
         <View style={{ marginTop: -80, paddingHorizontal: w(16), gap: h(14) }}>
-          <RechargeCard state={state} onAddMoney={() => void addMoney()} />
+          <RechargeCard state={state} wallet={wallet} onAddMoney={() => void addMoney()} />
           <ActionTile
             label="View all cashback"
             icon="currency-rupee"

@@ -56,6 +56,14 @@ describe('the wallet page', () => {
     });
     expect(toasts()).toEqual([{ message: 'Amount added successfully', success: true }]);
     expect(field().props.value).toBe('500');
+    // a second tap of the same burst does nothing, and the button says so for a second
+    const addMoney = screen.getByRole('button', { name: 'Add money' });
+    expect(addMoney).toBeDisabled();
+    await userEvent.press(addMoney);
+    await waitFor(() => expect(addMoney).toBeEnabled(), { timeout: 3000 });
+    expect(sentPaths(s.api).filter((path) => path === '/api/wallet/add-wallet-balance')).toEqual([
+      '/api/wallet/add-wallet-balance',
+    ]);
   });
 
   it.each(['', '100abc', '0'])(
