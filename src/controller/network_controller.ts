@@ -6,6 +6,7 @@ import { Connectivity } from '../core/platform/connectivity_api';
 import { debugLog } from '../core/utils/debug_log';
 import { LatestOnly } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
+import { runQuietly } from '../core/utils/run_quietly';
 
 function monitorFromRegistry(): Connectivity | null {
   // Without a monitor (tests of the app's layers) the flag only changes when set.
@@ -38,7 +39,7 @@ export class NetworkController {
       this.reports.cancel();
       this._updateConnectionStatus(result);
     });
-    void this.checkConnection();
+    runQuietly(() => this.checkConnection());
   }
 
   async checkConnection(): Promise<void> {

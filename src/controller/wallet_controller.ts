@@ -9,6 +9,7 @@ import { KeyValueStore, keyValueStore, type StoreReader } from '../core/utils/ke
 import { LatestOnly } from '../core/utils/latest_only';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
+import { runQuietly } from '../core/utils/run_quietly';
 import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { WalletModel } from '../data/model/wallet_model';
@@ -170,7 +171,7 @@ export class WalletController {
           showSnackBar(message, { success: model.status });
           if (model.status === true) {
             reloading = true;
-            void this.reloadAfterAdd();
+            runQuietly(() => this.reloadAfterAdd());
           }
           return 'handled';
         },

@@ -10,6 +10,7 @@ import { WalletController } from '../../controller/wallet_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
+import { runQuietly } from '../../core/utils/run_quietly';
 import { TextController } from '../../core/utils/text_controller';
 import { useController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
@@ -48,7 +49,7 @@ export const WalletScreen = observer(function WalletScreen() {
   const [state] = useState(() => new WalletScreenState());
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void wallet.getWalletHistory());
+    const frame = requestAnimationFrame(() => runQuietly(() => wallet.getWalletHistory()));
     return () => cancelAnimationFrame(frame);
   }, [wallet]);
 
@@ -69,7 +70,7 @@ export const WalletScreen = observer(function WalletScreen() {
       >
         <BalanceBand wallet={wallet} />
         <View style={{ marginTop: -80, paddingHorizontal: w(16), gap: h(14) }}>
-          <RechargeCard state={state} wallet={wallet} onAddMoney={() => void addMoney()} />
+          <RechargeCard state={state} wallet={wallet} onAddMoney={() => runQuietly(addMoney)} />
           <ActionTile
             label="View all cashback"
             icon="currency-rupee"
