@@ -1,10 +1,12 @@
 // Checkout in the browser against the development back-end and the stand-in gateway:
 // every way to pay, the slot choice, coupons, the failures before and after a payment,
-// the coming-soon view and the confirmation with its two ways on.
+// the coming-soon view, the confirmation with its two ways on, and a brand-new customer's
+// first order from an address picked on the map.
 import type { RecordedRequest } from '../devserver/faults';
+import { UNSERVED_PLACE } from '../devserver/seed';
 import { expectAccessible } from './a11y';
 import { appSession, noSpinnerLeft } from './app_session';
-import { prepareCustomer, type CustomerSetup } from './checkout_kit';
+import { freshPhone, prepareCustomer, type CustomerSetup } from './checkout_kit';
 
 const app = appSession();
 
@@ -197,8 +199,8 @@ describe('the cart', () => {
     await page().goBack();
   });
 
-  it('shows the coming-soon view where the store does not deliver', async () => {
-    await openCart({ ...ONE_TOMATO, zip: '302017', preferencesOff: true }, 'SOON');
+  it(`shows the coming-soon view where the store does not deliver (${UNSERVED_PLACE.name})`, async () => {
+    await openCart({ ...ONE_TOMATO, zip: UNSERVED_PLACE.zip, preferencesOff: true }, 'SOON');
     await page().getByText('WE ARE', { exact: true }).waitFor();
     await button('Notify me!').waitFor();
     await button('Change location').waitFor();
@@ -213,7 +215,7 @@ describe('the cart', () => {
   });
 
   it('is priced again for the address chosen from its title', async () => {
-    await openCart({ ...ONE_TOMATO, otherAddressZip: '302017' });
+    await openCart({ ...ONE_TOMATO, otherAddressZip: UNSERVED_PLACE.zip });
     const couponLoads = async () =>
       (await app.server.requests()).filter((r) => r.path === '/api/coupons/getCouponsForUser')
         .length;
@@ -257,5 +259,47 @@ describe('the cart', () => {
     await page().getByText('Order Placed Successfully!').waitFor({ state: 'detached' });
     await noSpinnerLeft(page());
     expect(await page().getByText('View cart').count()).toBe(0);
+  });
+});
+
+describe('a brand-new customer', () => {
+  it('saves an address where the map opens and places a cash order', async () => {
+    await app.server.clearRequests();
+    await app.signIn(freshPhone());
+    await page().getByText('Select Location', { exact: true }).waitFor();
+    await page().getByText('No Data Found').waitFor();
+    await button('Add New Address').click();
+    await page().getByText('Select Your Location').waitFor();
+    // The browser gives no position, so the map stays where it opens; the customer taps
+    // the point under its pin.
+    await page().getByText('Location permission denied!').waitFor();
+    await button('Open Setting').click();
+    const map = await page().getByLabel('Map', { exact: true }).boundingBox();
+    if (!map) throw new Error('no map on screen');
+    await page().mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+    await page().getByText('Lucknow, Uttar Pradesh - 226001').waitFor();
+    await button('Confirm Location').click();
+    await page().getByText('Add Address Details').waitFor();
+    await page().getByLabel('HOUSE/ FLAT/ FLOOR NO.').fill('B-12, Sapru Marg');
+    await button('Home').click();
+    await button('Confirm Location').click();
+    await page().getByText('Shop by brand').waitFor();
+    await noSpinnerLeft(page());
+    await page()
+      .getByRole('button', { name: /^Add .* to cart$/ })
+      .first()
+      .click();
+    await page()
+      .getByRole('button', { name: /^View cart\s*1 item(?!s)/ })
+      .click();
+    await page().getByText('Bill Summary').waitFor();
+    await noSpinnerLeft(page());
+    expect(await page().getByText('SOON').count()).toBe(0);
+    await button(/^Pay Cash\/UPI/).click();
+    await page().getByText('Order Placed Successfully!').waitFor();
+    await page().getByText('COD', { exact: true }).waitFor();
+    const [add] = (await app.server.requests()).filter((r) => r.path === '/api/user/add-address');
+    expect(add?.body).toMatchObject({ add_line_2: 'Hazratganj', zip_code: '226001' });
+    expect(await orders()).toEqual([expect.objectContaining({ payment_method: 'COD' })]);
   });
 });
