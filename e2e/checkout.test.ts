@@ -6,18 +6,16 @@ import type { RecordedRequest } from '../devserver/faults';
 import { UNSERVED_PLACE } from '../devserver/seed';
 import { expectAccessible } from './a11y';
 import { appSession, noSpinnerLeft } from './app_session';
-import { freshPhone, prepareCustomer, type CustomerSetup } from './checkout_kit';
+import {
+  freshPhone,
+  prepareCustomer,
+  type CustomerSetup,
+  expectQuietConsoleAfterEach,
+} from './checkout_kit';
 
 const app = appSession();
 
-// No road of checkout leaves an error or a warning in the browser's console (the browser's
-// own line for the 502 a fault rule answers with aside).
-afterEach(() => {
-  const faultAnswer = /Failed to load resource: .* status of 502/;
-  expect(
-    app.logs.filter((line) => /^(error|warning|pageerror):/.test(line) && !faultAnswer.test(line)),
-  ).toEqual([]);
-});
+expectQuietConsoleAfterEach(app);
 const page = () => app.page;
 const button = (name: string | RegExp) => page().getByRole('button', { name, exact: true });
 const PLACE_ORDER = '/api/checkout/place-order';
