@@ -49,9 +49,7 @@ import {
   type PositionSource,
 } from './address_facilities';
 import { addTypeOf, isAddressId, primaryAddressOf } from './address_rules';
-import { PlaceSuggestions, SEARCH_PAUSE_MS } from './place_suggestions';
-
-export { SEARCH_PAUSE_MS };
+import { PlaceSuggestions } from './place_suggestions';
 
 export type { AddressGeocoder, GeocodedPlace, PositionSource };
 
