@@ -134,7 +134,7 @@ export class FavouriteController implements Controller {
     this.commitWishedCodes(found);
     let last = firstPage;
     for (let page = 2; page <= MAX_WISHED_PAGES && last.length >= WISHLIST_PAGE_SIZE; page++) {
-      const result = await this.favoriteRepo.getMyWishlist({ ...wishlistBody(''), page });
+      const result = await this.favoriteRepo.getMyWishlist(wishlistBody('', page));
       if (!ticket.current) return;
       const items = result.fold<ProductData[] | null>(
         () => null,
