@@ -49,10 +49,8 @@ import {
   type PositionSource,
 } from './address_facilities';
 import { addTypeOf, isAddressId, primaryAddressOf } from './address_rules';
-import { PlaceSuggestions, SEARCH_PAUSE_MS } from './place_suggestions';
+import { PlaceSuggestions } from './place_suggestions';
 import { runQuietly } from '../core/utils/run_quietly';
-
-export { SEARCH_PAUSE_MS };
 
 export type { AddressGeocoder, GeocodedPlace, PositionSource };
 

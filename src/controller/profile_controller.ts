@@ -24,6 +24,11 @@ import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { ProfileData } from '../data/model/profile_model';
+import {
+  updateProfileBody,
+  userExistBody,
+  type ProfileFields,
+} from '../data/network/bodies/profile_bodies';
 import { ProfileRepo } from '../data/repo/profile_repo';
 import { clearPendingPayment, readPendingPayment, refusedPaymentText } from './pending_payment';
 import { runQuietly } from '../core/utils/run_quietly';
@@ -175,7 +180,7 @@ export class ProfileController {
   async userExist(): Promise<UserExistResult> {
     showLoader(true);
     try {
-      const result = await this.profileRepo.userExist({ phone: this.phoneController.text });
+      const result = await this.profileRepo.userExist(userExistBody(this.phoneController.text));
       return result.fold<UserExistResult>(
         (error) => {
           // The customer learns why nothing happened, not that the number is taken.
@@ -259,19 +264,19 @@ export class ProfileController {
   /** Saves the form; with a changed number, the proof that the customer holds it goes along. */
   async updateProfile(): Promise<void> {
     const phone = normalisePhoneNumber(this.phoneController.text);
-    const body: Record<string, string> = {
-      first_name: this.firstNameController.text.trim(),
-      last_name: this.lastNameController.text.trim(),
+    const fields: ProfileFields = {
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
       phone,
-      email: this.emailController.text.trim(),
+      email: this.emailController.text,
     };
     if (this.isUpdatingProfile) return;
     this.isUpdatingProfile = true;
     showLoader(true);
     let reloading = false;
     try {
-      if (phone !== this.originalPhone) body.firebase_id_token = await this.phoneIdToken();
-      const result = await this.profileRepo.updateProfile(JSON.stringify(body));
+      if (phone !== this.originalPhone) fields.firebaseIdToken = await this.phoneIdToken();
+      const result = await this.profileRepo.updateProfile(updateProfileBody(fields));
       result.fold(
         (error) => showSnackBar(error.message, { success: false }),
         (model) => {

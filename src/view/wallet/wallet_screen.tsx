@@ -2,7 +2,7 @@
 // transactions, the terms and the questions.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '../../controller/wallet_controller';
@@ -12,6 +12,7 @@ import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { runQuietly } from '../../core/utils/run_quietly';
 import { useController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BalanceBand, RechargeCard } from './wallet_recharge_card';
@@ -23,10 +24,7 @@ export const WalletScreen = observer(function WalletScreen() {
   const wallet = useController(WalletController);
   const [state] = useState(() => new WalletScreenState());
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => runQuietly(() => wallet.getWalletHistory()));
-    return () => cancelAnimationFrame(frame);
-  }, [wallet]);
+  useOnOpen(() => runQuietly(() => wallet.getWalletHistory()));
 
   const addMoney = async () => {
     const outcome = await wallet.addMoney(state.amountController.text.trim());
