@@ -23,6 +23,10 @@ const services = {
   regex: '/data/network/services/',
   message: 'Controllers go through a repository, never a service.',
 };
+const apiClient = {
+  regex: '/data/network/api_client$',
+  message: 'Controllers go through a repository, never the API client.',
+};
 const screens = { regex: '/view/', message: 'This layer must not depend on screens.' };
 const controllers = {
   regex: '/controller/',
@@ -81,7 +85,7 @@ module.exports = defineConfig([
   // Everything in src, the named composition roots included: no platform SDK, no Text.
   fence(['src/**'], [platformSdks], ['src/core/platform/**']),
   fence(['src/view/**'], [platformSdks, axios, repositories, network]),
-  fence(['src/controller/**'], [platformSdks, axios, screens, services]),
+  fence(['src/controller/**'], [platformSdks, axios, screens, services, apiClient]),
   // The composition roots are the only files of core and data that may import a screen or a
   // controller: the route table (screens) and the app-wide binding (controllers); the third
   // root, the registry set-up, needs neither. Every other file of core and data is fenced

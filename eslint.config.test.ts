@@ -43,3 +43,15 @@ describe('core and data import screens and controllers only in the composition r
     expect(messages.length === 0).toBe(allowed);
   });
 });
+
+describe('controllers reach the back-end only through repositories', () => {
+  it.each([
+    ['src/controller/cart_controller.ts', '../data/repo/cart_repo', true],
+    ['src/controller/cart_controller.ts', '../data/network/bodies/cart_bodies', true],
+    ['src/controller/cart_controller.ts', '../data/network/api_client', false],
+    ['src/controller/cart_controller.ts', '../data/network/services/cart_services', false],
+  ])('%s importing %s: allowed %s', async (file, source, allowed) => {
+    const messages = await fenceMessages(file, source);
+    expect(messages.length === 0).toBe(allowed);
+  });
+});
