@@ -272,9 +272,8 @@ describe('a brand-new customer', () => {
     // the point under its pin.
     await page().getByText('Location permission denied!').waitFor();
     await button('Open Setting').click();
-    const map = await page().getByLabel('Map', { exact: true }).boundingBox();
-    if (!map) throw new Error('no map on screen');
-    await page().mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+    // a click at the map's centre, once the screen that has just opened takes touches
+    await page().getByLabel('Map', { exact: true }).click();
     await page().getByText('Lucknow, Uttar Pradesh - 226001').waitFor();
     await button('Confirm Location').click();
     await page().getByText('Add Address Details').waitFor();
