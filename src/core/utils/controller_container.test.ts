@@ -1,4 +1,5 @@
 import { ControllerContainer } from './controller_container';
+import { sessionEvents } from './session_events';
 
 class Counter {
   inits = 0;
@@ -58,5 +59,38 @@ describe('ControllerContainer', () => {
 
   it('throws on a look-up of a type nobody registered', () => {
     expect(() => new ControllerContainer().get(Counter)).toThrow('Counter');
+  });
+
+  describe('at the session end', () => {
+    class Customer {
+      resets = 0;
+      resetForNextCustomer() {
+        this.resets += 1;
+      }
+    }
+
+    it.each([
+      ['while held', () => {}, 1],
+      ['not after its screen went away', (c: ControllerContainer) => c.releaseOwner('a'), 0],
+      ['not after it was removed', (c: ControllerContainer) => c.delete(Customer), 0],
+      ['not after the container was emptied', (c: ControllerContainer) => c.reset(), 0],
+    ])('resets a held controller %s', (_name, before, resets) => {
+      const container = new ControllerContainer();
+      const customer = container.put(Customer, () => new Customer(), { owner: 'a' });
+      before(container);
+      sessionEvents.emitEnd();
+      expect(customer.resets).toBe(resets);
+      container.reset();
+    });
+
+    it('resets one registered twice once, and leaves one it never held alone', () => {
+      const container = new ControllerContainer();
+      const held = container.put(Customer, () => new Customer());
+      container.put(Customer, () => new Customer());
+      const loose = new Customer();
+      sessionEvents.emitEnd();
+      expect([held.resets, loose.resets]).toEqual([1, 0]);
+      container.reset();
+    });
   });
 });

@@ -4,19 +4,29 @@
 // controllers registered outside any screen live for the whole run. A screen that takes
 // the place of the one that registered a controller gets a new one: the old screen's is
 // closed with it, even when both are screens of the same route.
+//
+// The container is also the one place where the session end reaches the controllers: a
+// held controller that keeps anything of the customer's has `resetForNextCustomer`, which
+// runs when the session ends for as long as the controller is held, and no longer once it
+// has been closed.
 import type { Key } from './locator';
 import { onAppStateReset } from './app_state_reset';
+import { sessionEvents } from './session_events';
 
 export interface Controller {
   /** Runs once, when the controller is registered. */
   onInit?(): void;
   /** Runs once, when the controller is removed. */
   onClose?(): void;
+  /** Drops what belongs to the customer whose session has ended. */
+  resetForNextCustomer?(): void;
 }
 
 interface Entry {
   instance: unknown;
   owner: string | null;
+  /** Stops the session-end reset; null for a controller that keeps nothing of the customer's. */
+  stopSessionWatch: (() => void) | null;
 }
 
 export interface PutOptions {
@@ -37,7 +47,7 @@ export class ControllerContainer {
     if (held) this.delete(key);
     const instance = create();
     const owner = options.permanent ? null : (options.owner ?? null);
-    this.entries.set(key, { instance, owner });
+    this.entries.set(key, { instance, owner, stopSessionWatch: watchSessionEnd(instance) });
     (instance as Controller).onInit?.();
     return instance;
   }
@@ -74,7 +84,7 @@ export class ControllerContainer {
     const entry = this.entries.get(key);
     if (!entry) return false;
     this.entries.delete(key);
-    (entry.instance as Controller).onClose?.();
+    close(entry);
     return true;
   }
 
@@ -89,8 +99,19 @@ export class ControllerContainer {
   reset(): void {
     const held = [...this.entries.values()];
     this.entries.clear();
-    for (const entry of held) (entry.instance as Controller).onClose?.();
+    for (const entry of held) close(entry);
   }
+}
+
+function watchSessionEnd(instance: object): (() => void) | null {
+  const controller = instance as Controller;
+  if (typeof controller.resetForNextCustomer !== 'function') return null;
+  return sessionEvents.onEnd(() => controller.resetForNextCustomer?.());
+}
+
+function close(entry: Entry): void {
+  entry.stopSessionWatch?.();
+  (entry.instance as Controller).onClose?.();
 }
 
 export const controllerContainer = new ControllerContainer();

@@ -25,7 +25,7 @@ import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_wid
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { AddressLabelChips } from './address_label_chips';
 import { placeLine } from './address_texts';
-import { formDestinationFor } from './form_destination';
+import { formDestinationFor } from '../../controller/form_destination';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 function positionArg(value: unknown): LatLng | null {

@@ -1,0 +1,12 @@
+// A controller made for a test follows the session end only while the container holds it,
+// as the app's own do; the container lets go of it after each test.
+import { controllerContainer } from '../src/core/utils/controller_container';
+import type { Key } from '../src/core/utils/locator';
+
+/** Holds `controller` as the app would, so that a session end resets it; returns it. */
+export function heldForSession<T extends object>(controller: T): T {
+  const key = controller.constructor as Key<T>;
+  const held = controllerContainer.put(key, () => controller);
+  if (held !== controller) throw new Error(`Another ${key.name} is held already`);
+  return controller;
+}
