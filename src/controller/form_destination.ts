@@ -22,6 +22,6 @@ export class FormDestination {
 
 /** A form opens: at `position` when it has one, otherwise where the last form was. */
 export function formDestinationFor(position: LatLng | null): LatLng {
-  // held app-wide from its first use, so that the session end takes it back to the start
-  return controllerContainer.put(FormDestination, () => new FormDestination()).openAt(position);
+  // app-wide from its first use, so that the session end takes it back to the start
+  return controllerContainer.appWide(FormDestination).openAt(position);
 }

@@ -93,4 +93,38 @@ describe('ControllerContainer', () => {
       container.reset();
     });
   });
+
+  describe('app-wide controllers', () => {
+    class Late {}
+    const owners = { atStartUp: [Other], onFirstUse: [{ key: Late, create: () => new Late() }] };
+
+    it('hands out the one made at start-up, and makes a late one once, on first use', () => {
+      const container = new ControllerContainer();
+      container.declareAppWide(owners);
+      const other = container.put(Other, () => new Other());
+      expect(container.appWide(Other)).toBe(other);
+      const late = container.appWide(Late);
+      expect(container.appWide(Late)).toBe(late);
+      // a screen going away leaves it alone
+      container.releaseOwner('a');
+      expect(container.appWide(Late)).toBe(late);
+    });
+
+    it.each([
+      ['a type the table does not name', true, Counter, 'Counter is not an app-wide controller'],
+      ['a start-up one that was not made', true, Other, 'No app-wide Other is held'],
+      ['one only a screen holds, before any table', false, Counter, 'No app-wide Counter is held'],
+    ])('fails loudly for %s', (_name, declared, key, message) => {
+      const container = new ControllerContainer();
+      if (declared) container.declareAppWide(owners);
+      container.put(Counter, () => new Counter(), { owner: 'a' });
+      expect(() => container.appWide(key)).toThrow(message);
+    });
+
+    it('before any table, takes what is held outside a screen as app-wide', () => {
+      const container = new ControllerContainer();
+      const counter = container.put(Counter, () => new Counter());
+      expect(container.appWide(Counter)).toBe(counter);
+    });
+  });
 });

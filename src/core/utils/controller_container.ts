@@ -1,4 +1,7 @@
-// Holds the app's controllers by class. Registering a class that is already held keeps
+// Holds the app's controllers by class. Who owns which is one table, taken from the
+// app-wide binding: app-wide controllers live for the whole run (`appWide` hands them out
+// and refuses any other type); every other controller belongs to the screen that makes it
+// (`put` with that screen as owner). Registering a class that is already held keeps
 // the held instance and returns it. A controller registered by a screen belongs to that
 // screen and is closed when the screen goes away, unless it was registered permanent;
 // controllers registered outside any screen live for the whole run. A screen that takes
@@ -25,6 +28,8 @@ export interface Controller {
 interface Entry {
   instance: unknown;
   owner: string | null;
+  /** Registered outside any screen: lives for the whole run. */
+  appWide: boolean;
   /** Stops the session-end reset; null for a controller that keeps nothing of the customer's. */
   stopSessionWatch: (() => void) | null;
 }
@@ -36,9 +41,44 @@ export interface PutOptions {
   permanent?: boolean;
 }
 
+/** The app-wide controllers: those made at start-up, and those made on first use. */
+export interface AppWideOwners {
+  atStartUp: readonly Key<object>[];
+  onFirstUse: readonly { key: Key<object>; create: () => object }[];
+}
+
 export class ControllerContainer {
   private readonly entries = new Map<Key<unknown>, Entry>();
   private isOpen: ((owner: string) => boolean) | null = null;
+  private readonly appWideKeys = new Set<Key<unknown>>();
+  private readonly firstUse = new Map<Key<unknown>, () => object>();
+
+  /** Takes the owners' table: which controllers are app-wide, and how the late ones are made. */
+  declareAppWide(owners: AppWideOwners): void {
+    for (const key of owners.atStartUp) this.appWideKeys.add(key);
+    for (const { key, create } of owners.onFirstUse) {
+      this.appWideKeys.add(key);
+      this.firstUse.set(key, create);
+    }
+  }
+
+  /**
+   * An app-wide controller: the one held, or one made now when it is made on first use.
+   * A type the owners' table does not name app-wide fails loudly, as does one made at
+   * start-up that is not held: a screen never quietly makes one of its own. Before the
+   * table is taken (a test that holds its own controllers) what is held outside any
+   * screen counts as app-wide.
+   */
+  appWide<T extends object>(key: Key<T>): T {
+    if (this.appWideKeys.size > 0 && !this.appWideKeys.has(key)) {
+      throw new Error(`${key.name} is not an app-wide controller`);
+    }
+    const entry = this.entries.get(key);
+    if (entry?.appWide) return entry.instance as T;
+    const create = this.firstUse.get(key);
+    if (!entry && create) return this.put(key, create as () => T);
+    throw new Error(`No app-wide ${key.name} is held`);
+  }
 
   put<T extends object>(key: Key<T>, create: () => T, options: PutOptions = {}): T {
     const held = this.entries.get(key);
@@ -47,7 +87,13 @@ export class ControllerContainer {
     if (held) this.delete(key);
     const instance = create();
     const owner = options.permanent ? null : (options.owner ?? null);
-    this.entries.set(key, { instance, owner, stopSessionWatch: watchSessionEnd(instance) });
+    const appWide = (options.owner ?? null) === null;
+    this.entries.set(key, {
+      instance,
+      owner,
+      appWide,
+      stopSessionWatch: watchSessionEnd(instance),
+    });
     (instance as Controller).onInit?.();
     return instance;
   }
