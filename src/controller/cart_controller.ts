@@ -29,7 +29,6 @@ import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import { runQuietly } from '../core/utils/run_quietly';
-import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import { CartList, CartModel, type DeliveryScheduleSlot } from '../data/model/cart_model';
@@ -231,7 +230,6 @@ export class CartController {
       },
       { autoBind: true },
     );
-    sessionEvents.onEnd(() => this.reset());
   }
 
   // ---- what cards and screens read ----------------------------------------------------
@@ -795,7 +793,7 @@ export class CartController {
   // ---- session end ----------------------------------------------------------------------
 
   /** Drops what belongs to the customer whose session has ended. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.session = this.sessions.begin();
     this.cartLoads.cancel();
     this.notifyLoads.cancel();

@@ -8,7 +8,6 @@ import { debugLog } from '../core/utils/debug_log';
 import type { Debounce } from '../core/utils/debounce';
 import { LatestOnly } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
-import { sessionEvents } from '../core/utils/session_events';
 import { TextController } from '../core/utils/text_controller';
 import type { OrderDetailsData } from '../data/model/order_details_model';
 import type { OrderData } from '../data/model/order_model';
@@ -21,7 +20,7 @@ export interface OrderControllerDeps {
   orderRepo?: OrderRepo;
 }
 
-type PlainFields = 'orderRepo' | 'pause' | 'listLoads' | 'detailsLoads' | 'offSessionEnd';
+type PlainFields = 'orderRepo' | 'pause' | 'listLoads' | 'detailsLoads';
 
 export class OrderController {
   /** The text of the search field. */
@@ -40,7 +39,6 @@ export class OrderController {
   // an answer to an older list load or details request must not land last
   private readonly listLoads = new LatestOnly();
   private readonly detailsLoads = new LatestOnly();
-  private readonly offSessionEnd: () => void;
 
   constructor(deps: OrderControllerDeps = {}) {
     this.orderRepo = deps.orderRepo ?? locator.get(OrderRepo);
@@ -52,11 +50,9 @@ export class OrderController {
         pause: false,
         listLoads: false,
         detailsLoads: false,
-        offSessionEnd: false,
       },
       { autoBind: true },
     );
-    this.offSessionEnd = sessionEvents.onEnd(() => this.reset());
   }
 
   /** Loads the first page of orders with the applied search. Shows no message. */
@@ -157,7 +153,7 @@ export class OrderController {
   }
 
   /** Drops the customer's orders when the session ends. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.pause.cancel();
     this.listLoads.cancel();
     this.detailsLoads.cancel();
@@ -175,7 +171,6 @@ export class OrderController {
     this.pause.cancel();
     this.listLoads.cancel();
     this.detailsLoads.cancel();
-    this.offSessionEnd();
   }
 
   private applySearch(text: string): void {

@@ -9,7 +9,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '../core/utils/debug_log';
 import { LatestOnly } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
-import { sessionEvents } from '../core/utils/session_events';
 import type { ProductData } from '../data/model/product_model';
 import { productDetailsBody, productPageBody } from '../data/network/bodies/product_bodies';
 import { ProductRepo } from '../data/repo/product_repo';
@@ -50,7 +49,6 @@ export class ProductController {
       },
       { autoBind: true },
     );
-    sessionEvents.onEnd(() => this.reset());
   }
 
   get scrollController() {
@@ -141,7 +139,7 @@ export class ProductController {
   }
 
   /** Drops the pending search and every answer still on its way when the session ends. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.list.cancel();
     this.detailsLoads.cancel();
     this.isDetailsLoading = false;

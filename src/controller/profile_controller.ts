@@ -20,7 +20,6 @@ import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
 import { normalisePhoneNumber, PHONE_NUMBER_LENGTH } from '../core/utils/phone_number';
-import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { ProfileData } from '../data/model/profile_model';
@@ -71,8 +70,7 @@ type PlainFields =
   | 'otpSheet'
   | 'shownPhone'
   | 'codeRequest'
-  | 'checkingCode'
-  | 'offSessionEnd';
+  | 'checkingCode';
 
 export class ProfileController {
   readonly profileRepo = locator.get(ProfileRepo);
@@ -96,7 +94,6 @@ export class ProfileController {
   private codeRequest = 0;
   /** A typed code and the device's own verification may both arrive; one check at a time. */
   private checkingCode = false;
-  private readonly offSessionEnd: () => void;
 
   constructor() {
     makeAutoObservable<this, PlainFields>(
@@ -112,15 +109,12 @@ export class ProfileController {
         shownPhone: false,
         codeRequest: false,
         checkingCode: false,
-        offSessionEnd: false,
       },
       { autoBind: true },
     );
-    this.offSessionEnd = sessionEvents.onEnd(() => this.reset());
   }
 
   onClose(): void {
-    this.offSessionEnd();
     this.closeOtpSheet();
   }
 
@@ -400,7 +394,7 @@ export class ProfileController {
   }
 
   /** Drops the customer whose session has ended. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.codeRequest++;
     this.closeOtpSheet();
     this.profileData = {};

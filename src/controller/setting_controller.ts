@@ -13,7 +13,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '../core/utils/debug_log';
 import { LatestOnly } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
-import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import type { PreferenceData } from '../data/model/preference_model';
 import type { SettingModel } from '../data/model/setting_model';
@@ -124,7 +123,6 @@ export class SettingController {
       },
       { autoBind: true },
     );
-    sessionEvents.onEnd(() => this.reset());
   }
 
   /** Loads the store settings; silent, a failure leaves an empty record. */
@@ -282,7 +280,7 @@ export class SettingController {
   }
 
   /** Drops what belongs to the customer whose session has ended. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.session++;
     this.pendingSaves = 0;
     this.saveChain = Promise.resolve();

@@ -10,7 +10,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { runQuietly } from '../../core/utils/run_quietly';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
@@ -21,7 +21,7 @@ import { WalletScreenState } from './wallet_screen_state';
 const BLUE = '#1A73E8';
 
 export const WalletScreen = observer(function WalletScreen() {
-  const wallet = useController(WalletController);
+  const wallet = useAppController(WalletController);
   const [state] = useState(() => new WalletScreenState());
 
   useOnOpen(() => runQuietly(() => wallet.getWalletHistory()));
