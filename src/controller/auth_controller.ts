@@ -20,6 +20,7 @@ import { showLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
 import { showSnackBar } from '../core/utils/snack_bar';
+import { RESEND_SECONDS, ResendCountdown } from '../core/utils/resend_countdown';
 import { TextController } from '../core/utils/text_controller';
 import type { IsShown } from '../core/utils/use_is_shown';
 import { loginBody } from '../data/network/bodies/auth_bodies';
@@ -32,7 +33,7 @@ import { runQuietly } from '../core/utils/run_quietly';
 export type OpenOtpSheet = () => ModalHandle;
 
 export const LOGIN_CODE_TIMEOUT_SECONDS = 90;
-export const RESEND_COUNTDOWN_SECONDS = 30;
+export const RESEND_COUNTDOWN_SECONDS = RESEND_SECONDS;
 export const PHONE_LENGTH = PHONE_NUMBER_LENGTH;
 export const OTP_CODE_LENGTH = 6;
 /** What a code request that fails outside the sign-in service tells the customer. */
@@ -62,8 +63,8 @@ export class AuthController {
   readonly phoneController = new TextController();
   readonly otpController = new TextController();
   verificationId = '';
-  resendCountdown = RESEND_COUNTDOWN_SECONDS;
-  canResendOtp = false;
+  /** The wait before "Resend"; it outlives a sheet dragged away, not the login screen. */
+  readonly resendTimer = new ResendCountdown();
   isPhoneButtonEnabled = false;
   isOtpButtonEnabled = false;
   /** Changes whenever the code cells must start again empty (a new sheet, a new code). */
@@ -73,7 +74,6 @@ export class AuthController {
   private readonly plain: {
     readonly store: StoreReader;
     readonly codeRequests: LatestOnly;
-    resendTimer: ReturnType<typeof setInterval> | null;
     otpSheet: ModalHandle | null;
     /** The code request still waiting for its first answer; null when none is. */
     waitingRequest: LatestTicket | null;
@@ -90,7 +90,6 @@ export class AuthController {
     this.plain = {
       store,
       codeRequests: new LatestOnly(),
-      resendTimer: null,
       otpSheet: null,
       waitingRequest: null,
       signInState: 'idle',
@@ -103,6 +102,7 @@ export class AuthController {
         firebaseAuth: false,
         phoneController: false,
         otpController: false,
+        resendTimer: false,
       },
       { autoBind: true },
     );
@@ -112,6 +112,14 @@ export class AuthController {
   onClose(): void {
     this.stopResendTimer();
     this.plain.signInState = 'done';
+  }
+
+  get resendCountdown(): number {
+    return this.resendTimer.countdown;
+  }
+
+  get canResendOtp(): boolean {
+    return this.resendTimer.canResend;
   }
 
   changeButtonState(enabled: boolean): void {
@@ -164,14 +172,13 @@ export class AuthController {
     }
   }
 
+  /** Counts down from 30 again, with "Resend" hidden. */
   startTimerForReSendingOtpAuth(): void {
-    this.canResendOtp = false;
-    this.stopResendTimer();
-    this.plain.resendTimer = setInterval(this.tick, 1000);
+    this.resendTimer.start();
   }
 
   async resendOtp(): Promise<void> {
-    this.restartCountdown();
+    this.startTimerForReSendingOtpAuth();
     const callbacks: PhoneVerificationCallbacks = {
       onCodeSent: (verificationId) => this.onCodeResent(verificationId),
       onVerificationFailed: (error) => this.onResendFailed(error),
@@ -262,23 +269,8 @@ export class AuthController {
     this.otpEntryGeneration += 1;
   }
 
-  private restartCountdown(): void {
-    this.resendCountdown = RESEND_COUNTDOWN_SECONDS;
-    this.startTimerForReSendingOtpAuth();
-  }
-
-  private tick(): void {
-    if (this.resendCountdown !== 0) {
-      this.resendCountdown -= 1;
-      return;
-    }
-    this.canResendOtp = true;
-    this.stopResendTimer();
-  }
-
   private stopResendTimer(): void {
-    if (this.plain.resendTimer !== null) clearInterval(this.plain.resendTimer);
-    this.plain.resendTimer = null;
+    this.resendTimer.stop();
   }
 
   /** Ends the wait of `request`; false when it had already ended. */
@@ -294,7 +286,7 @@ export class AuthController {
     openOtpSheet: OpenOtpSheet,
   ): void {
     this.endWait(request);
-    this.restartCountdown();
+    this.startTimerForReSendingOtpAuth();
     this.verificationId = verificationId;
     this.clearOtp();
     showSnackBar('OTP send successfully!', { success: true });
@@ -333,8 +325,7 @@ export class AuthController {
 
   private onResendFailed(error: unknown): void {
     // No code went out: offer "Resend" again instead of counting down to nothing.
-    this.stopResendTimer();
-    this.canResendOtp = true;
+    this.resendTimer.offerNow();
     showSnackBar(this.sendFailureMessage(error), { success: false });
   }
 

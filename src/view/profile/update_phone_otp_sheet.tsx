@@ -1,58 +1,23 @@
 // The code sheet of the phone re-verification: six cells, "Verify", a resend countdown
 // and "Cancel". A tap outside it does not close it; the back action does.
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { openModal, type ModalHandle } from '../../core/utils/modal_host';
-import { h, r, sp, w } from '../../core/utils/screen_scale';
+import { ResendCountdown } from '../../core/utils/resend_countdown';
+import { h, r } from '../../core/utils/screen_scale';
 import { TextController } from '../../core/utils/text_controller';
-import { AppText } from '../../core/utils/app_text';
-import { CustomButtonWidget } from '../widgets/custom_button_widget';
-import { OTP_LENGTH, OtpTextField } from '../widgets/otp_text_field';
-
-export const RESEND_SECONDS = 30;
+import { OtpCodeSheet } from '../widgets/otp_code_sheet';
+import { OTP_LENGTH } from '../widgets/otp_text_field';
 
 export interface UpdatePhoneOtpSheetProps {
   /** Checks the code; `isShown` tells whether this sheet is still open. */
   onVerify: (code: string, isShown: () => boolean) => void;
   onResend: () => void;
   onCancel: () => void;
-}
-
-/** The countdown before "Resend" is offered; its timer stops with the sheet. */
-export class ResendCountdown {
-  countdown = RESEND_SECONDS;
-  canResend = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
-
-  constructor() {
-    makeAutoObservable<this, 'timer'>(this, { timer: false }, { autoBind: true });
-  }
-
-  start(): void {
-    this.canResend = false;
-    this.countdown = RESEND_SECONDS;
-    this.stop();
-    this.timer = setInterval(this.tick, 1000);
-  }
-
-  stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private tick(): void {
-    if (this.countdown < 1) {
-      this.canResend = true;
-      this.stop();
-      return;
-    }
-    this.countdown -= 1;
-  }
 }
 
 function useKeyboardHeight(): number {
@@ -75,7 +40,7 @@ export const UpdatePhoneOtpSheet = observer(function UpdatePhoneOtpSheet({
   onResend,
   onCancel,
 }: UpdatePhoneOtpSheetProps) {
-  const { theme, themeExt } = useThemeExt();
+  const { theme } = useThemeExt();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const [otpController] = useState(() => new TextController());
@@ -110,7 +75,6 @@ export const UpdatePhoneOtpSheet = observer(function UpdatePhoneOtpSheet({
     timer.start();
     onResend();
   };
-  const link = [themeExt.titleStyle, styles.textButton, { color: theme.colors.primary }];
 
   return (
     <View style={styles.barrier} onStartShouldSetResponder={() => true}>
@@ -127,60 +91,18 @@ export const UpdatePhoneOtpSheet = observer(function UpdatePhoneOtpSheet({
           },
         ]}
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            paddingHorizontal: w(20),
-            paddingTop: h(20),
-            paddingBottom: h(20) + insets.bottom + keyboardHeight,
-          }}
-        >
-          <AppText accessibilityRole="header" style={themeExt.headingTextStyle}>
-            OTP Verification
-          </AppText>
-          <AppText style={[themeExt.subTitleTextStyle, { marginTop: h(8), marginBottom: h(24) }]}>
-            Enter OTP sent to your phone number
-          </AppText>
-          <OtpTextField
-            controller={otpController}
-            fontSize={18}
-            onChanged={onChanged}
-            onCompleted={onCompleted}
-          />
-          <View style={{ height: h(28) }} />
-          <CustomButtonWidget
-            width="100%"
-            height={45}
-            backgroundColor={theme.colors.primary}
-            onTap={isButtonEnabled ? () => onVerify(otp || otpController.text, isShown) : undefined}
-            child={
-              <AppText
-                style={
-                  isButtonEnabled ? themeExt.buttonActiveTxtStyle : themeExt.buttonDeActiveTxtStyle
-                }
-              >
-                Verify
-              </AppText>
-            }
-          />
-          <View style={{ height: h(16) }} />
-          <View style={styles.resendRow}>
-            <View style={styles.resendLeft}>
-              {timer.canResend ? (
-                <AppText accessibilityRole="button" onPress={resend} style={link}>
-                  Resend
-                </AppText>
-              ) : (
-                <AppText style={themeExt.subTitleTextStyle}>
-                  {`Resend OTP in ${timer.countdown} seconds`}
-                </AppText>
-              )}
-            </View>
-            <AppText accessibilityRole="button" onPress={cancel} style={link}>
-              Cancel
-            </AppText>
-          </View>
-        </ScrollView>
+        <OtpCodeSheet
+          cells={otpController}
+          onChanged={onChanged}
+          onCompleted={onCompleted}
+          isVerifyEnabled={() => isButtonEnabled}
+          onVerify={() => onVerify(otp || otpController.text, isShown)}
+          countdown={timer}
+          onResend={resend}
+          onCancel={cancel}
+          paddingTop={h(20)}
+          paddingBottom={h(20) + insets.bottom + keyboardHeight}
+        />
       </View>
     </View>
   );
@@ -213,7 +135,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   sheet: { maxHeight: '100%', overflow: 'hidden' },
-  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  resendLeft: { flex: 1, flexShrink: 1, marginRight: 16 },
-  textButton: { paddingVertical: 8, fontSize: sp(15) },
 });
