@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
-import { quantityOf } from '../../controller/cart_texts';
 import type { FavouriteController } from '../../controller/favourite_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { r, sp, w } from '../../core/utils/screen_scale';
@@ -14,6 +13,7 @@ import { showSnackBar } from '../../core/utils/snack_bar';
 import type { ProductData } from '../../data/model/product_model';
 import { AppText } from '../../core/utils/app_text';
 import { runQuietly } from '../../core/utils/run_quietly';
+import { CartStepper } from './cart_stepper';
 
 export const STOCK_NOT_AVAILABLE = 'Stock not available';
 const RED = '#F44336';
@@ -70,44 +70,17 @@ export const ProductCartAction = observer(function ProductCartAction({
         </Pressable>
       );
     }
-    const quantity = quantityOf(line.cartQuantity ?? '0');
-    const minus = () => {
-      if (product == null || quantity === null) return;
-      // a line without a quantity never sends a negative one
-      runQuietly(() => cart.removeCartProduct(Math.max(quantity - 1, 0), product));
-    };
-    const plus = () => {
-      if (product == null || quantity === null) return;
-      if (stock < quantity + 1) showSnackBar(STOCK_NOT_AVAILABLE, { success: false });
-      else runQuietly(() => cart.addCartProduct(quantity + 1, product));
-    };
     return (
-      <View style={[styles.stepper, { backgroundColor: primary, borderRadius: r(6) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove one ${productName}`}
-          disabled={disabled}
-          onPress={minus}
-          style={styles.stepButton}
-        >
-          <MaterialIcons name="remove" size={sp(16)} color="#FFFFFF" />
-        </Pressable>
-        <AppText
-          accessibilityLabel={`${line.cartQuantity ?? ''} in cart`}
-          style={[styles.quantity, { fontSize: sp(13) }]}
-        >
-          {line.cartQuantity ?? ''}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Add one more ${productName}`}
-          disabled={disabled}
-          onPress={plus}
-          style={styles.stepButton}
-        >
-          <MaterialIcons name="add" size={sp(16)} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <CartStepper
+        cart={cart}
+        product={product}
+        productName={productName}
+        cartQuantity={line.cartQuantity}
+        stock={stock}
+        stockMessage={STOCK_NOT_AVAILABLE}
+        look="card"
+        disabled={disabled}
+      />
     );
   }
 
@@ -199,8 +172,5 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 6, paddingVertical: 4 },
   soon: { color: '#000000DD' },
   square: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: { padding: 4 },
-  quantity: { color: '#FFFFFF', minWidth: 16, textAlign: 'center' },
   heart: { alignItems: 'center', justifyContent: 'center' },
 });

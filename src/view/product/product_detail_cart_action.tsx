@@ -1,17 +1,16 @@
 // The details page's cart action: "ADD", the stepper, "Notify Me" or "Notified", as the
 // product's cart line and back-in-stock request say. It follows the cart live.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
-import { quantityOf } from '../../controller/cart_texts';
 import { AppText } from '../../core/utils/app_text';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import type { ProductData } from '../../data/model/product_model';
 import { runQuietly } from '../../core/utils/run_quietly';
+import { CartStepper } from './cart_stepper';
 
 export const STOCK_IS_NOT_AVAILABLE = 'Stock is not available';
 
@@ -58,42 +57,16 @@ export const ProductDetailCartAction = observer(function ProductDetailCartAction
         </Pressable>
       );
     }
-    const quantity = quantityOf(line.cartQuantity ?? '0');
     return (
-      <View
-        style={[styles.stepper, { backgroundColor: primary, borderRadius: r(8), height: h(36) }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove one ${productName}`}
-          onPress={() => {
-            if (quantity === null) return;
-            // a line without a quantity never sends a negative one
-            runQuietly(() => cart.removeCartProduct(Math.max(quantity - 1, 0), product));
-          }}
-          style={styles.step}
-        >
-          <MaterialIcons name="remove" size={sp(18)} color="#FFFFFF" />
-        </Pressable>
-        <AppText
-          accessibilityLabel={`${line.cartQuantity ?? ''} in cart`}
-          style={[styles.quantity, { fontSize: sp(14) }]}
-        >
-          {line.cartQuantity ?? ''}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Add one more ${productName}`}
-          onPress={() => {
-            if (quantity === null) return;
-            if (stock < quantity + 1) showSnackBar(STOCK_IS_NOT_AVAILABLE, { success: false });
-            else runQuietly(() => cart.addCartProduct(quantity + 1, product));
-          }}
-          style={styles.step}
-        >
-          <MaterialIcons name="add" size={sp(18)} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <CartStepper
+        cart={cart}
+        product={product}
+        productName={productName}
+        cartQuantity={line.cartQuantity}
+        stock={stock}
+        stockMessage={STOCK_IS_NOT_AVAILABLE}
+        look="details"
+      />
     );
   }
 
@@ -138,7 +111,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-  quantity: { color: '#FFFFFF', minWidth: 20, textAlign: 'center' },
 });
