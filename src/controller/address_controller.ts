@@ -20,9 +20,10 @@ import type { MapController } from '../core/platform/map_view_api';
 import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
 import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
+import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { degreesText, latLng, type LatLng } from '../core/utils/lat_lng';
-import { showLoader } from '../core/utils/loader';
+import { withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
@@ -128,7 +129,7 @@ export class AddressController {
     readonly geocoder: AddressGeocoder;
     readonly positions: PositionSource;
     /** Only the newest answer of each kind counts. */
-    readonly addressLoads: LatestOnly;
+    readonly addressLoads: LatestLoad;
     readonly fills: LatestOnly;
     readonly mapLookups: LatestOnly;
     /** Device positions on their way; a point the customer chose makes them void. */
@@ -148,7 +149,7 @@ export class AddressController {
         (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore),
       geocoder: deps.geocoder ?? defaultGeocoder(),
       positions: deps.positions ?? defaultPositions(),
-      addressLoads: new LatestOnly(),
+      addressLoads: new LatestLoad((busy) => this.setAddressLoading(busy)),
       fills: new LatestOnly(),
       mapLookups: new LatestOnly(),
       positionRequests: new LatestOnly(),
@@ -259,20 +260,12 @@ export class AddressController {
     }
   }
 
-  private async loadAddresses(withLoader: boolean): Promise<void> {
-    if (withLoader) showLoader(true);
-    const ticket = this.plain.addressLoads.begin();
-    this.isAddressLoading = true;
-    try {
-      const result = await this.plain.addressRepo.getAddress();
-      if (!ticket.current) return; // a newer load decides the list
-      result.fold(
-        (error) => {
-          // An answer that does not read leaves the list as it was, silently.
-          if (error.isUnreadable) return;
-          this.setAddressList([]);
-        },
-        (model) => {
+  private async loadAddresses(overScreen: boolean): Promise<void> {
+    // A newer load decides the list; an answer that does not read leaves it as it was.
+    const load = () =>
+      this.plain.addressLoads.load(() => this.plain.addressRepo.getAddress(), {
+        failures: 'quiet',
+        answer: (model) => {
           if (model.status !== true) {
             this.setAddressList([]);
             return;
@@ -281,11 +274,17 @@ export class AddressController {
           const primary = this.primaryAddress;
           if (primary?.id !== undefined) this.plain.store.set('primary_address', primary.id);
         },
-      );
-    } finally {
-      if (withLoader) showLoader(false);
-      if (ticket.current) runInAction(() => (this.isAddressLoading = false));
-    }
+        failed: () => this.setAddressList([]),
+      });
+    await (overScreen ? withLoader(load) : load());
+  }
+
+  private setAddressLoading(value: boolean): void {
+    this.isAddressLoading = value;
+  }
+
+  private setChangingAddress(value: boolean): void {
+    this.isChangingAddress = value;
   }
 
   /** The address form's fields as the add and edit requests send them. */
@@ -403,17 +402,9 @@ export class AddressController {
     handle: (model: M) => void,
   ): Promise<void> {
     if (this.isChangingAddress) return;
-    this.isChangingAddress = true;
-    showLoader(true);
-    let result: ApiResult<M>;
-    try {
-      result = await send();
-    } finally {
-      showLoader(false);
-      runInAction(() => (this.isChangingAddress = false));
-    }
+    const result = await whileBusy(this.setChangingAddress, () => withLoader(send));
     // An unreadable answer says "Something went wrong", a failed request its own message.
-    result.fold((error) => showSnackBar(error.message, { success: false }), handle);
+    settle(result, { failures: 'told', answer: handle });
   }
 
   // ---- the place search -------------------------------------------------------------
@@ -666,7 +657,6 @@ export class AddressController {
     this.plain.mapLookups.cancel();
     this.plain.positionRequests.cancel();
     this.addressList = [];
-    this.isAddressLoading = false;
     this.isSearching = false;
     this.isMapLoading = true;
     this.selectedLocation = null;

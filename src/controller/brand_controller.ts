@@ -3,10 +3,10 @@
 //
 // Only the newest request counts: a page or search answer for a list that has since been
 // started again is dropped, and the busy flags belong to the newest request.
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
-import { LatestOnly } from '../core/utils/latest_only';
+import { LatestLoad } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
 import { ScrollController } from '../core/utils/scroll_controller';
 import { TextController } from '../core/utils/text_controller';
@@ -31,7 +31,7 @@ export class BrandController {
   currentPage = 1;
   searchValue = '';
 
-  private readonly pageLoads = new LatestOnly();
+  private readonly pageLoads = new LatestLoad((busy) => this.setPageLoading(busy, false));
   private detachScroll: (() => void) | null = null;
 
   constructor(homeRepo: HomeRepo = locator.get(HomeRepo)) {
@@ -58,35 +58,33 @@ export class BrandController {
   }
 
   async fetchData({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.pageLoads.begin();
-    if (isPagination) {
+    const body = brandPageBody(this.currentPage, this.searchValue);
+    await this.pageLoads.load(
+      () => this.homeRepo.getBrand(body),
+      {
+        failures: 'quiet',
+        answer: (model) => this.appendPage(model.data ?? []),
+        failed: () => this.appendPage([]),
+        unreadable: (error) => {
+          // The same page is asked for again at the next scroll rather than skipped.
+          if (isPagination) this.currentPage = Math.max(1, this.currentPage - 1);
+          debugLog(`Brand page unreadable: ${error.message}`);
+        },
+      },
+      (busy) => this.setPageLoading(busy, isPagination),
+    );
+  }
+
+  /** A page load raises the list's or the next page's spinner; its end lowers both. */
+  private setPageLoading(busy: boolean, isPagination: boolean): void {
+    if (!busy) {
+      this.isLoading = false;
+      this.isPaginationLoading = false;
+    } else if (isPagination) {
       this.isPaginationLoading = true;
     } else {
       this.isLoading = true;
       this.isPaginationLoading = false;
-    }
-    const body = brandPageBody(this.currentPage, this.searchValue);
-    try {
-      const answer = await this.homeRepo.getBrand(body);
-      if (!ticket.current) return;
-      runInAction(() =>
-        answer.fold(
-          (error) => {
-            if (!error.isUnreadable) return this.appendPage([]);
-            // The same page is asked for again at the next scroll rather than skipped.
-            if (isPagination) this.currentPage = Math.max(1, this.currentPage - 1);
-            debugLog(`Brand page unreadable: ${error.message}`);
-          },
-          (model) => this.appendPage(model.data ?? []),
-        ),
-      );
-    } finally {
-      if (ticket.current) {
-        runInAction(() => {
-          this.isLoading = false;
-          this.isPaginationLoading = false;
-        });
-      }
     }
   }
 

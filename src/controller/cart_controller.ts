@@ -25,8 +25,9 @@ import {
   storedText,
   type StoredValue,
 } from '../core/utils/key_value_store';
+import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
-import { showLoader } from '../core/utils/loader';
+import { withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import { runQuietly } from '../core/utils/run_quietly';
 import { sessionEvents } from '../core/utils/session_events';
@@ -166,9 +167,9 @@ export class CartController {
 
   private readonly cartRepo: CartRepo;
   private readonly store: KeyValueStore;
-  private readonly cartLoads = new LatestOnly();
-  private readonly notifyLoads = new LatestOnly();
-  private readonly couponLoads = new LatestOnly();
+  private readonly cartLoads = new LatestLoad((busy) => this.setCartLoading(busy));
+  private readonly notifyLoads = new LatestLoad();
+  private readonly couponLoads = new LatestLoad((busy) => this.setCouponLoading(busy));
   // Renewed when a session ends: answers to the previous customer's requests are dropped.
   private readonly sessions = new LatestOnly();
   private session: LatestTicket = this.sessions.begin();
@@ -327,20 +328,13 @@ export class CartController {
   async getCartData(): Promise<void> {
     this.lookForKeptPayment();
     const body = cartBody(this.store);
-    const ticket = this.cartLoads.begin();
-    this.setCartLoading(true);
-    try {
-      const result = await this.cartRepo.getCartData(body);
-      if (!ticket.current || this.linesInFlight > 0) return;
-      result.fold(
-        () => {}, // silent, as every cart load is
-        (model) => {
-          if (model.status === true) this.applyCart(model);
-        },
-      );
-    } finally {
-      if (ticket.current) this.setCartLoading(false);
-    }
+    await this.cartLoads.load(() => this.cartRepo.getCartData(body), {
+      failures: 'quiet', // as every cart load is
+      answer: (model) => {
+        // a line change on its way has the last word: its own reload follows
+        if (this.linesInFlight === 0 && model.status === true) this.applyCart(model);
+      },
+    });
   }
 
   private setCartLoading(value: boolean): void {
@@ -428,20 +422,9 @@ export class CartController {
     const session = this.session;
     // an answer to a load sent before this change must not undo it
     this.cartLoads.cancel();
-    this.linesInFlight++;
-    let result: ApiResult<unknown>;
-    try {
-      result = await send();
-    } finally {
-      this.linesInFlight--;
-    }
+    const result = await whileBusy((busy) => (this.linesInFlight += busy ? 1 : -1), send);
     if (!session.current) return;
-    result.fold(
-      (error) => {
-        if (error.isUnreadable) showSnackBar(error.message, { success: false });
-      },
-      () => {},
-    );
+    settle(result, { failures: 'toldIfUnreadable', answer: () => {} });
     runQuietly(this.getCartData);
   }
 
@@ -492,13 +475,12 @@ export class CartController {
   }
 
   async getNotifyList(): Promise<void> {
-    const answer = await this.notifyLoads.run(() => this.cartRepo.getNotifyList(notifyListBody()));
-    answer?.fold(
-      () => {},
-      (model) => {
+    await this.notifyLoads.load(() => this.cartRepo.getNotifyList(notifyListBody()), {
+      failures: 'quiet',
+      answer: (model) => {
         if (model.status === true) this.setNotifyModel(model);
       },
-    );
+    });
   }
 
   private setNotifyModel(model: NotifyModel): void {
@@ -509,21 +491,12 @@ export class CartController {
 
   async getCouponList(): Promise<void> {
     const body = couponListBody(this.store);
-    const ticket = this.couponLoads.begin();
-    this.setCouponLoading(true);
-    try {
-      const result = await this.cartRepo.getCouponList(body);
-      if (!ticket.current) return;
-      result.fold(
-        (error) => {
-          // an answer that does not read leaves the list as it was
-          if (!error.isUnreadable) this.setCouponList([]);
-        },
-        (model) => this.setCouponList(model.status === true ? (model.data ?? []) : []),
-      );
-    } finally {
-      if (ticket.current) this.setCouponLoading(false);
-    }
+    // an answer that does not read leaves the list as it was
+    await this.couponLoads.load(() => this.cartRepo.getCouponList(body), {
+      failures: 'quiet',
+      answer: (model) => this.setCouponList(model.status === true ? (model.data ?? []) : []),
+      failed: () => this.setCouponList([]),
+    });
   }
 
   private setCouponLoading(value: boolean): void {
@@ -557,13 +530,7 @@ export class CartController {
     const session = this.session;
     const code = coupon.code ?? '';
     const body = applyCouponBody(this.store, coupon.code);
-    showLoader(true);
-    let result;
-    try {
-      result = await this.cartRepo.applyCoupon(body);
-    } finally {
-      showLoader(false);
-    }
+    const result = await withLoader(() => this.cartRepo.applyCoupon(body));
     result.fold(
       // told even when the failure ended the session: a 401 shows over the login
       (error) => showSnackBar(error.message, { success: false }),
@@ -729,15 +696,9 @@ export class CartController {
     const paymentId = typeof body.transaction_id === 'string' ? body.transaction_id : undefined;
     const paid = paymentId !== undefined && customerId !== undefined;
     const session = this.session;
-    this.setPlacingOrder(true);
-    showLoader(true);
-    let result;
-    try {
-      result = await this.cartRepo.placeOrder(body);
-    } finally {
-      showLoader(false);
-      this.setPlacingOrder(false);
-    }
+    const result = await whileBusy(this.setPlacingOrder, () =>
+      withLoader(() => this.cartRepo.placeOrder(body)),
+    );
     return result.fold(
       (error) => {
         this.orderFailed(error, paid, session.current);
@@ -801,9 +762,7 @@ export class CartController {
     this.notifyLoads.cancel();
     this.couponLoads.cancel();
     this.cart = CartModel.empty();
-    this.isCartLoading = false;
     this.couponList = [];
-    this.isCouponLoading = false;
     this.totalQuantity = 0;
     this.selectedDayIndex = 0;
     this.selectedSlotIndex = 0;

@@ -4,10 +4,10 @@
 //
 // Only the newest list request counts: a page or search answer for a list that has since
 // been started again is dropped, and the busy flags belong to the newest request.
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
-import { LatestOnly } from '../core/utils/latest_only';
+import { LatestLoad, settle } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
 import { ScrollController } from '../core/utils/scroll_controller';
 import { sessionEvents } from '../core/utils/session_events';
@@ -39,8 +39,8 @@ export class ProductController {
   filterId: string | null = null;
   filterType: string | null = null;
 
-  private readonly pageLoads = new LatestOnly();
-  private readonly detailsLoads = new LatestOnly();
+  private readonly pageLoads = new LatestLoad((busy) => this.setPageLoading(busy, false));
+  private readonly detailsLoads = new LatestLoad((busy) => this.setDetailsLoading(busy));
   private detachScroll: (() => void) | null = null;
 
   constructor(productRepo: ProductRepo = locator.get(ProductRepo)) {
@@ -83,40 +83,38 @@ export class ProductController {
   }
 
   async fetchData({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.pageLoads.begin();
-    if (isPagination) {
-      this.isPaginationLoading = true;
-    } else {
-      this.isLoading = true;
-      this.isPaginationLoading = false;
-    }
     const body = productPageBody({
       id: this.filterId,
       type: this.filterType,
       page: this.currentPage,
       search: this.searchValue,
     });
-    try {
-      const answer = await this.productRepo.getProduct(body);
-      if (!ticket.current) return;
-      runInAction(() =>
-        answer.fold(
-          (error) => {
-            if (!error.isUnreadable) return this.appendPage([]);
-            // The same page is asked for again at the next scroll rather than skipped.
-            if (isPagination) this.currentPage = Math.max(1, this.currentPage - 1);
-            debugLog(`Product page unreadable: ${error.message}`);
-          },
-          (model) => this.appendPage(model.data ?? []),
-        ),
-      );
-    } finally {
-      if (ticket.current) {
-        runInAction(() => {
-          this.isLoading = false;
-          this.isPaginationLoading = false;
-        });
-      }
+    await this.pageLoads.load(
+      () => this.productRepo.getProduct(body),
+      {
+        failures: 'quiet',
+        answer: (model) => this.appendPage(model.data ?? []),
+        failed: () => this.appendPage([]),
+        unreadable: (error) => {
+          // The same page is asked for again at the next scroll rather than skipped.
+          if (isPagination) this.currentPage = Math.max(1, this.currentPage - 1);
+          debugLog(`Product page unreadable: ${error.message}`);
+        },
+      },
+      (busy) => this.setPageLoading(busy, isPagination),
+    );
+  }
+
+  /** A page load raises the list's or the next page's spinner; its end lowers both. */
+  private setPageLoading(busy: boolean, isPagination: boolean): void {
+    if (!busy) {
+      this.isLoading = false;
+      this.isPaginationLoading = false;
+    } else if (isPagination) {
+      this.isPaginationLoading = true;
+    } else {
+      this.isLoading = true;
+      this.isPaginationLoading = false;
     }
   }
 
@@ -159,27 +157,21 @@ export class ProductController {
    * own call resolved with; `productDetails` and `isDetailsLoading` follow the newest call.
    */
   async fetchProductOrderDetails(code: string, type: string): Promise<ProductData | null> {
-    const ticket = this.detailsLoads.begin();
-    this.isDetailsLoading = true;
     this.productDetails = null;
     let found: ProductData | null = null;
-    try {
+    await this.detailsLoads.run(async (ticket) => {
       const answer = await this.productRepo.getProductDetails(productDetailsBody(code, type));
-      answer.fold(
-        (error) =>
-          debugLog(
-            error.isUnreadable
-              ? `Exception fetching order details: ${error.message}`
-              : `Failed to load order details: ${error.message}`,
-          ),
-        (model) => {
+      // the page that asked keeps its product even when a newer page has asked since
+      settle(answer, {
+        failures: 'quiet',
+        answer: (model) => {
           found = model.data ?? null;
         },
-      );
-      if (ticket.current) runInAction(() => (this.productDetails = found));
-    } finally {
-      if (ticket.current) runInAction(() => (this.isDetailsLoading = false));
-    }
+        failed: (error) => debugLog(`Failed to load order details: ${error.message}`),
+        unreadable: (error) => debugLog(`Exception fetching order details: ${error.message}`),
+      });
+      if (ticket.current) this.setProductDetails(found);
+    });
     return found;
   }
 
@@ -195,9 +187,14 @@ export class ProductController {
     this.cancelSearchPause();
     this.pageLoads.cancel();
     this.detailsLoads.cancel();
-    this.isLoading = false;
-    this.isPaginationLoading = false;
-    this.isDetailsLoading = false;
+  }
+
+  private setProductDetails(product: ProductData | null): void {
+    this.productDetails = product;
+  }
+
+  private setDetailsLoading(value: boolean): void {
+    this.isDetailsLoading = value;
   }
 
   private appendPage(page: ProductData[]): void {
