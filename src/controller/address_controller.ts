@@ -21,6 +21,13 @@ import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
 import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
 import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
+import {
+  failureText,
+  platformCall,
+  quiet,
+  told,
+  type PlatformFailure,
+} from '../core/utils/platform_call';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { degreesText, latLng, type LatLng } from '../core/utils/lat_lng';
 import { withLoader } from '../core/utils/loader';
@@ -86,8 +93,20 @@ function isTimeout(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'kind' in error && error.kind === 'timeout';
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** A geocoder failure of the search: the customer sees that the place was not found. */
+function notFound(what: string): PlatformFailure {
+  return told(
+    () => showTitledNotice(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE),
+    (error) => `${what}: ${failureText(error)}`,
+  );
+}
+
+/** A failure to fill the form from a chosen point: the customer is told it did not work. */
+function confirmFailed(what: string): PlatformFailure {
+  return told(
+    () => showTitledNotice(CONFIRM_FAILED_TITLE, CONFIRM_FAILED_MESSAGE),
+    (error) => `${what}: ${failureText(error)}`,
+  );
 }
 
 export class AddressController {
@@ -454,46 +473,44 @@ export class AddressController {
     if (text === '') return;
     const { isCart, isShown = always, closeSheet } = options;
     debugLog(`Address search: ${text}`);
-    let found: LatLng[];
-    try {
-      found = await this.plain.geocoder.locationsFromAddress(text);
-    } catch (error) {
-      debugLog(`Address search: geocoding failed: ${messageOf(error)}`);
-      showTitledNotice(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
-      return;
-    }
-    const first = found[0];
+    const found = await platformCall(
+      () => this.plain.geocoder.locationsFromAddress(text),
+      notFound('Address search: geocoding failed'),
+    );
+    const first = found.ok ? found.value[0] : undefined;
     if (first === undefined) return;
-    try {
-      const position = latLng(first.latitude, first.longitude);
+    const position = latLng(first.latitude, first.longitude);
+    debugLog(
+      `Address search: found ${degreesText(position.latitude)}, ${degreesText(position.longitude)}`,
+    );
+    this.plain.positionRequests.cancel(); // the customer chose this place
+    runInAction(() => {
+      this.selectedLocation = position;
+      this.isSearching = false;
+      this.isMapLoading = false;
+    });
+    this.searchController.clear();
+    const filled = await platformCall(
+      () => this.fillFromPosition(position, 'search'),
+      notFound('Address search: failed'),
+    );
+    if (!filled.ok) return;
+    if (isShown()) runQuietly(() => this.confirmCurrentLocation());
+    if (openMap) {
       debugLog(
-        `Address search: found ${degreesText(position.latitude)}, ${degreesText(position.longitude)}`,
+        `Address search: map opens (isLogin ${isLogin}, isCart ${isCart}, isEdit ${isEdit})`,
       );
-      this.plain.positionRequests.cancel(); // the customer chose this place
-      runInAction(() => {
-        this.selectedLocation = position;
-        this.isSearching = false;
-        this.isMapLoading = false;
-      });
-      this.searchController.clear();
-      await this.fillFromPosition(position, 'search');
-      if (isShown()) runQuietly(() => this.confirmCurrentLocation());
-      if (openMap) {
-        debugLog(
-          `Address search: map opens (isLogin ${isLogin}, isCart ${isCart}, isEdit ${isEdit})`,
-        );
-        appNavigator.push('/Select_map_location_screen', { isLogin, isCart, isEdit });
-      } else {
-        this.mapController
-          ?.animateCamera(position, CAMERA_ZOOM)
-          .catch((error: unknown) => debugLog(`Map camera: ${messageOf(error)}`));
-        // Only the sheet itself: a back step would close the map screen when the
-        // customer has closed the sheet before the place was found.
-        closeSheet?.();
-      }
-    } catch (error) {
-      debugLog(`Address search: failed: ${messageOf(error)}`);
-      showTitledNotice(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
+      appNavigator.push('/Select_map_location_screen', { isLogin, isCart, isEdit });
+    } else {
+      runQuietly(() =>
+        platformCall(
+          () => this.mapController?.animateCamera(position, CAMERA_ZOOM) ?? Promise.resolve(),
+          quiet((error) => `Map camera: ${failureText(error)}`),
+        ),
+      );
+      // Only the sheet itself: a back step would close the map screen when the
+      // customer has closed the sheet before the place was found.
+      closeSheet?.();
     }
   }
 
@@ -503,12 +520,10 @@ export class AddressController {
   async confirmCurrentLocation(): Promise<void> {
     const position = this.selectedLocation;
     if (position === null) return;
-    try {
-      await this.fillFromPosition(position, 'current');
-    } catch (error) {
-      debugLog(`Selected location: ${messageOf(error)}`);
-      showTitledNotice(CONFIRM_FAILED_TITLE, CONFIRM_FAILED_MESSAGE);
-    }
+    await platformCall(
+      () => this.fillFromPosition(position, 'current'),
+      confirmFailed('Selected location'),
+    );
   }
 
   /**
@@ -518,31 +533,34 @@ export class AddressController {
    */
   async determinePosition(isShown: IsShown = always): Promise<LatLng | null> {
     const ticket = this.plain.positionRequests.begin();
-    try {
-      const current = await this.plain.positions.current();
+    // the map's spinner stays until this position, or its failure, is in
+    return whileBusy(this.setIsMapLoading, async () => {
+      const current = await platformCall(
+        () => this.plain.positions.current(),
+        // a time-out falls back to the last known position instead
+        told((error) => {
+          if (!isTimeout(error) && isShown()) showSnackBar(failureText(error));
+        }),
+      );
+      if (!current.ok) {
+        return isTimeout(current.error) ? this.useLastKnownPosition(isShown, ticket) : null;
+      }
       if (!ticket.current) return null;
-      const position = latLng(current.latitude, current.longitude);
+      const position = latLng(current.value.latitude, current.value.longitude);
       this.setSelectedLocation(position);
       return position;
-    } catch (error) {
-      if (isTimeout(error)) return await this.useLastKnownPosition(isShown, ticket);
-      if (isShown()) showSnackBar(messageOf(error));
-      return null;
-    } finally {
-      runInAction(() => (this.isMapLoading = false));
-    }
+    });
   }
 
   private async useLastKnownPosition(
     isShown: IsShown,
     ticket: LatestTicket,
   ): Promise<LatLng | null> {
-    let last: LatLng | null = null;
-    try {
-      last = await this.plain.positions.lastKnown();
-    } catch (error) {
-      debugLog(`Last known position: ${messageOf(error)}`);
-    }
+    const known = await platformCall(
+      () => this.plain.positions.lastKnown(),
+      quiet((error) => `Last known position: ${failureText(error)}`),
+    );
+    const last = known.ok ? known.value : null;
     if (!ticket.current) return null; // the customer chose a point meanwhile
     if (last === null) {
       debugLog('Position: timed out, and no last known position');
@@ -572,17 +590,15 @@ export class AddressController {
   ): Promise<void> {
     const position = this.selectedLocation;
     if (position === null || this.plain.confirming || !isShown()) return;
-    this.plain.confirming = true;
-    try {
-      await this.fillFromPosition(position, 'confirm');
-    } catch (error) {
-      debugLog(`Confirm location: ${messageOf(error)}`);
-      showTitledNotice(CONFIRM_FAILED_TITLE, CONFIRM_FAILED_MESSAGE);
-      return;
-    } finally {
-      this.plain.confirming = false;
-    }
-    if (!isShown()) return;
+    const filled = await whileBusy(
+      (busy) => (this.plain.confirming = busy),
+      () =>
+        platformCall(
+          () => this.fillFromPosition(position, 'confirm'),
+          confirmFailed('Confirm location'),
+        ),
+    );
+    if (!filled.ok || !isShown()) return;
     debugLog(`Address form opens (isLogin ${isLogin}, isCart ${isCart}, isEdit ${isEdit})`);
     const args = { lat_lng: position, isCurrent: false, isLogin, isCart, isEdit };
     if (isEdit) appNavigator.replace('/add_address_details', args);
@@ -623,16 +639,13 @@ export class AddressController {
    * screen is not the one in front.
    */
   async updateFromMapCentre(position: LatLng, isActive: IsShown = always): Promise<void> {
-    try {
-      const places = await this.plain.mapLookups.run(() =>
-        this.plain.geocoder.placesFromPosition(position),
-      );
-      const place = places?.[0];
-      if (place === undefined || !isActive()) return;
-      this.applyPlace(place, place.subLocality || place.name || '', true);
-    } catch (error) {
-      debugLog(`Geocoding error: ${messageOf(error)}`);
-    }
+    const places = await platformCall(
+      () => this.plain.mapLookups.run(() => this.plain.geocoder.placesFromPosition(position)),
+      quiet((error) => `Geocoding error: ${failureText(error)}`),
+    );
+    const place = places.ok ? places.value?.[0] : undefined;
+    if (place === undefined || !isActive()) return;
+    this.applyPlace(place, place.subLocality || place.name || '', true);
   }
 
   /** The map screen has gone: answers of its look-ups still on their way change nothing. */

@@ -17,6 +17,7 @@ import { debugLog } from '../core/utils/debug_log';
 import { endSession } from '../core/utils/end_session';
 import { KeyValueStore, keyValueStore, storedText } from '../core/utils/key_value_store';
 import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
+import { platformCall, quiet, told } from '../core/utils/platform_call';
 import { LatestOnly } from '../core/utils/latest_only';
 import { showLoader, withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
@@ -234,14 +235,17 @@ export class ProfileController {
       },
     };
     showLoader(true);
-    try {
-      await this.firebaseAuth.verifyPhoneNumber(COUNTRY_CODE + phone, callbacks);
-    } catch (error) {
-      endWait();
-      const message = error instanceof PhoneAuthError ? error.message : '';
-      if (!(error instanceof PhoneAuthError)) debugLog(`Code request failed: ${String(error)}`);
-      showSnackBar(message || 'Verification failed', { success: false });
-    }
+    await platformCall(
+      () => this.firebaseAuth.verifyPhoneNumber(COUNTRY_CODE + phone, callbacks),
+      told(
+        (error) => {
+          endWait();
+          const message = error instanceof PhoneAuthError ? error.message : '';
+          showSnackBar(message || 'Verification failed', { success: false });
+        },
+        (error) => (error instanceof PhoneAuthError ? [] : `Code request failed: ${String(error)}`),
+      ),
+    );
   }
 
   /** Checks a typed code; `isSheetShown` tells whether its sheet is still open. */
@@ -288,12 +292,11 @@ export class ProfileController {
 
   /** The phone sign-in's proof for the number just verified; empty when there is none. */
   private async phoneIdToken(): Promise<string> {
-    try {
-      return (await this.firebaseAuth.currentIdToken()) ?? '';
-    } catch (error) {
-      debugLog(`No ID token: ${String(error)}`);
-      return '';
-    }
+    const token = await platformCall(
+      () => this.firebaseAuth.currentIdToken(),
+      quiet((error) => `No ID token: ${String(error)}`),
+    );
+    return (token.ok ? token.value : null) ?? '';
   }
 
   /** Deletes the account; a confirmed deletion ends the session. */
@@ -337,28 +340,36 @@ export class ProfileController {
 
   private async checkCredential(credential: PhoneCredential, isSheetShown: IsShown): Promise<void> {
     if (this.checkingCode) return;
-    this.checkingCode = true;
-    showLoader(true);
-    try {
-      await this.firebaseAuth.signInWithCredential(credential);
-      runInAction(() => (this.isPhoneVerified = true));
-      this.closeOtpSheet();
-      showSnackBar('Phone number verified successfully!', { success: true });
-    } catch (error) {
-      if (error instanceof PhoneAuthError) {
-        debugLog(
-          `Firebase Auth Error Code: ${error.code}`,
-          `Firebase Auth Error Message: ${error.message}`,
-        );
-        if (isSheetShown()) showSnackBar(otpErrorMessage(error), { success: false });
-      } else {
-        debugLog(`Unexpected Error during OTP verification: ${String(error)}`);
-        if (isSheetShown()) showSnackBar('An unexpected error occurred.', { success: false });
-      }
-    } finally {
-      this.checkingCode = false;
-      showLoader(false);
-    }
+    const signedIn = await whileBusy(
+      (busy) => (this.checkingCode = busy),
+      () =>
+        withLoader(() =>
+          platformCall(
+            () => this.firebaseAuth.signInWithCredential(credential),
+            told(
+              (error) => {
+                if (!isSheetShown()) return;
+                const message =
+                  error instanceof PhoneAuthError
+                    ? otpErrorMessage(error)
+                    : 'An unexpected error occurred.';
+                showSnackBar(message, { success: false });
+              },
+              (error) =>
+                error instanceof PhoneAuthError
+                  ? [
+                      `Firebase Auth Error Code: ${error.code}`,
+                      `Firebase Auth Error Message: ${error.message}`,
+                    ]
+                  : `Unexpected Error during OTP verification: ${String(error)}`,
+            ),
+          ),
+        ),
+    );
+    if (!signedIn.ok) return;
+    runInAction(() => (this.isPhoneVerified = true));
+    this.closeOtpSheet();
+    showSnackBar('Phone number verified successfully!', { success: true });
   }
 
   private openOtpSheet(openSheet: OpenPhoneOtpSheet): void {

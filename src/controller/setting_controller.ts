@@ -11,7 +11,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
-import { LatestLoad, type LoadFailure } from '../core/utils/latest_load';
+import { LatestLoad, whileBusy, type LoadFailure } from '../core/utils/latest_load';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
 import { sessionEvents } from '../core/utils/session_events';
@@ -226,15 +226,14 @@ export class SettingController {
 
   private queueSave(): Promise<boolean> {
     const session = this.session;
-    this.pendingSaves++;
-    const save = this.saveChain.then(async () => {
-      try {
-        if (!session.current) return false;
-        return await this._updatePreferencesApi();
-      } finally {
-        if (session.current) this.pendingSaves--;
-      }
-    });
+    // counted from now until it has been sent; a session end has zeroed the count already
+    const counted = (busy: boolean) => {
+      if (busy) this.pendingSaves++;
+      else if (session.current) this.pendingSaves--;
+    };
+    const save = whileBusy(counted, () =>
+      this.saveChain.then(() => (session.current ? this._updatePreferencesApi() : false)),
+    );
     this.saveChain = save;
     return save;
   }
