@@ -9,7 +9,6 @@ import { setDebugLogSink } from '../src/core/utils/debug_log';
 import { KeyValueStore } from '../src/core/utils/key_value_store';
 import { latLng, type LatLng } from '../src/core/utils/lat_lng';
 import { loaderState } from '../src/core/utils/loader';
-import { sessionEvents } from '../src/core/utils/session_events';
 import { toastStore } from '../src/core/utils/snack_bar';
 import { titledNoticeStore } from '../src/core/utils/titled_notice';
 import { AddressServices } from '../src/data/network/services/address_services';
@@ -22,6 +21,7 @@ import {
   type GeocodedPlace,
   type PositionSource,
 } from '../src/controller/address_controller';
+import { heldForSession } from './session_kit';
 
 export const MAPS_KEY = 'AIzaTEST-key-0123456789abcdefghijklmnop';
 export const PLACES_HOST = 'https://places.test';
@@ -91,20 +91,20 @@ export function setup(options: { placesAdapter?: AxiosAdapter } = {}): Setup {
   const log: string[] = [];
   setDebugLogSink((line) => log.push(line));
   const placesClient = createAxios({ adapter: options.placesAdapter ?? places.adapter });
-  const controller = new AddressController({
-    addressRepo: new AddressRepo(new AddressServices(api.client(store))),
-    store,
-    placesRepo: new PlacesRepo(new PlacesService(placesClient, PLACES_HOST, MAPS_KEY)),
-    geocoder,
-    positions: positionsOf(positions),
-  });
+  const controller = heldForSession(
+    new AddressController({
+      addressRepo: new AddressRepo(new AddressServices(api.client(store))),
+      store,
+      placesRepo: new PlacesRepo(new PlacesService(placesClient, PLACES_HOST, MAPS_KEY)),
+      geocoder,
+      positions: positionsOf(positions),
+    }),
+  );
   return { controller, api, places, store, nav, geocoder, positions, log };
 }
 
 export const toasts = () => toastStore.toasts.map(({ message, success }) => ({ message, success }));
 export const sentBody = (t: RecordingTransport, i = 0) => JSON.parse(t.sent[i]?.body ?? 'null');
-
-let unsubscribers: (() => void)[] = [];
 
 /** The hooks every address controller test file runs. */
 export function installAddressControllerHooks(): void {
@@ -113,16 +113,8 @@ export function installAddressControllerHooks(): void {
     toastStore.reset();
     titledNoticeStore.reset();
     loaderState.set(false);
-    const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-    unsubscribers = [];
-    jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-      const off = onEnd(listener);
-      unsubscribers.push(off);
-      return off;
-    });
   });
   afterEach(() => {
-    for (const off of unsubscribers) off();
     jest.restoreAllMocks();
     setDebugLogSink(null);
     setAppNavigator(null);

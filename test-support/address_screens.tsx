@@ -30,6 +30,7 @@ import { FakeDeviceLocation } from './fakes/device_location';
 import { FakeGeocoder } from './fakes/geocoder';
 import { FakeMapView } from './fakes/map_view';
 import { RecordingTransport, type Reply } from './recording_transport';
+import { declareControllerOwners } from './session_kit';
 
 const named = (text: string) =>
   function Stub() {
@@ -111,6 +112,7 @@ export function setupAddressScreens(): AddressScreens {
       new PlacesService(places.instance(), 'https://places.test', 'test-key'),
     ),
   });
+  declareControllerOwners();
   controllerContainer.put(AddressController, () => controller);
   return {
     controller,

@@ -16,6 +16,7 @@ import { FavoriteRepo } from '../src/data/repo/favorite_repo';
 import { RecordingNavigator } from './fakes/navigator';
 import { PathTransport } from './path_transport';
 import type { Reply } from './recording_transport';
+import { declareControllerOwners } from './session_kit';
 
 export const GET_CART = '/api/cart/getCart';
 export const ADD_CART = '/api/cart/addCart';
@@ -87,6 +88,7 @@ export function setupCartKit() {
   const nav = new RecordingNavigator();
   setAppNavigator(nav);
   const client = api.client(store);
+  declareControllerOwners();
   const cart = controllerContainer.put(
     CartController,
     () => new CartController({ cartRepo: new CartRepo(new CartServices(client)), store }),

@@ -21,6 +21,7 @@ import { AppText } from '../src/core/utils/app_text';
 import { InApp, resetAppState } from './app_harness';
 import { setupCartKit } from './cart_kit';
 import { HeldCalls } from './held_calls';
+import { declareControllerOwners } from './session_kit';
 
 const named = (text: string) =>
   function Stub() {
@@ -53,6 +54,7 @@ export function setupCatalogueScreens(): CatalogueScreens {
   const productService = { getProduct: pages.take, getProductDetails: details.take };
   locator.register(ProductRepo, new ProductRepo(productService as unknown as ProductServices));
   locator.register(HomeRepo, new HomeRepo({ getBrand: brands.take } as unknown as HomeServices));
+  declareControllerOwners();
   const products = controllerContainer.put(ProductController, () => new ProductController());
   // the cards, the cart action and the cart bar over a cart that answers by path
   const cartKit = setupCartKit();

@@ -5,6 +5,8 @@
 import { runInThisContext } from 'vm';
 
 import { sessionEvents } from '../src/core/utils/session_events';
+import { type Controller } from '../src/core/utils/controller_container';
+import { heldForSession } from './session_kit';
 import { endSession } from '../src/core/utils/end_session';
 import { setAppNavigator } from '../src/core/route/app_navigator';
 import { setDebugLogSink } from '../src/core/utils/debug_log';
@@ -231,6 +233,10 @@ export interface FaultResult<C = unknown> {
   unreadable: boolean;
 }
 
+function isCustomerScoped(value: unknown): value is Controller & object {
+  return typeof (value as Controller | null)?.resetForNextCustomer === 'function';
+}
+
 /** Plays one fault on one row and reports what was left behind. */
 export async function playFault<C>(row: FaultRow<C>, fault: Fault): Promise<FaultResult<C>> {
   const log: string[] = [];
@@ -240,17 +246,11 @@ export async function playFault<C>(row: FaultRow<C>, fault: Fault): Promise<Faul
   realProcess.on('unhandledRejection', onRejection);
   let sessionEnds = 0;
   const offEnd = sessionEvents.onEnd(() => sessionEnds++);
-  // the controllers of one row listen for the session end only while the row runs
-  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-  const offs: (() => void)[] = [];
-  const listen = jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-    const off = onEnd(listener);
-    offs.push(off);
-    return off;
-  });
   try {
     const world = setUpFaultWorld();
     const controller = await row.arrange(world);
+    // held as the app holds it, so that a 401 resets it as it would the app's own
+    if (isCustomerScoped(controller)) heldForSession(controller);
     await settle();
     toastStore.reset();
     const before = world.api.sent.length;
@@ -283,8 +283,6 @@ export async function playFault<C>(row: FaultRow<C>, fault: Fault): Promise<Faul
       unreadable: log.some((line) => line.startsWith('Unreadable answer')),
     };
   } finally {
-    listen.mockRestore();
-    for (const off of offs) off();
     offEnd();
     realProcess.off('unhandledRejection', onRejection);
     setDebugLogSink(null);

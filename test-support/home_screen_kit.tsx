@@ -37,6 +37,7 @@ import { InApp, resetAppState } from './app_harness';
 import { FakeAppExit } from './fakes/app_exit';
 import { RecordingNavigator } from './fakes/navigator';
 import { HeldTransport, jsonReply } from './held_transport';
+import { declareControllerOwners } from './session_kit';
 
 export const PATHS = {
   address: '/api/user/getaddress',
@@ -173,6 +174,7 @@ export function setupHomeScreen(): HomeScreenKit {
   locator.register(WalletRepo, new WalletRepo(new WalletService(client)));
   locator.register(SettingRepo, new SettingRepo(new SettingService(client)));
   locator.register(OrderRepo, new OrderRepo(new OrderService(client)));
+  declareControllerOwners();
   controllerContainer.put(HomeController, () => home);
   controllerContainer.put(AddressController, () => address);
   controllerContainer.put(WalletController, () => new WalletController());

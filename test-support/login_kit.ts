@@ -17,6 +17,7 @@ import type { AddressData } from '../src/data/model/address_model';
 import { AuthRepo } from '../src/data/repo/auth_repo';
 import { RecordingNavigator } from './fakes/navigator';
 import { RecordingTransport } from './recording_transport';
+import { declareControllerOwners } from './session_kit';
 
 export interface CodeRequest {
   phone: string;
@@ -147,6 +148,7 @@ export function setUpLogin(): LoginKit {
   locator.register(Messaging, kit.messaging);
   locator.register(KeyValueStore, keyValueStore);
   locator.register(AuthRepo, new AuthRepo(new AuthServices(kit.transport.client(keyValueStore))));
+  declareControllerOwners();
   controllerContainer.put(AddressController, () => kit.addresses as unknown as AddressController);
   setAppNavigator(kit.navigator);
   setDebugLogSink((line) => kit.log.push(line));

@@ -27,6 +27,7 @@ import { AppText } from '../src/core/utils/app_text';
 import { InApp, resetAppState } from './app_harness';
 import { FakeClipboard } from './fakes/clipboard';
 import { RecordingTransport, type Reply } from './recording_transport';
+import { declareControllerOwners } from './session_kit';
 
 const named = (text: string) =>
   function Stub() {
@@ -65,6 +66,7 @@ export function setupOrderScreens(): OrderScreens {
   const client = api.client(store);
   const clipboard = new FakeClipboard();
   locator.register(Clipboard, clipboard);
+  declareControllerOwners();
   const orders = controllerContainer.put(
     OrderController,
     () => new OrderController({ orderRepo: new OrderRepo(new OrderService(client)) }),

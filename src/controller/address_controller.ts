@@ -32,7 +32,6 @@ import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { degreesText, latLng, type LatLng } from '../core/utils/lat_lng';
 import { withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
-import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { IsShown } from '../core/utils/use_is_shown';
@@ -156,7 +155,6 @@ export class AddressController {
     /** A "Confirm Location" is opening the form: a second tap opens no second one. */
     confirming: boolean;
     latestAddressLoad: Promise<void>;
-    readonly stopSessionWatch: () => void;
   };
 
   constructor(deps: AddressControllerDeps = {}) {
@@ -174,7 +172,6 @@ export class AddressController {
       positionRequests: new LatestOnly(),
       confirming: false,
       latestAddressLoad: Promise.resolve(),
-      stopSessionWatch: sessionEvents.onEnd(() => this.resetForNextCustomer()),
     };
     makeAutoObservable<this, 'plain'>(
       this,
@@ -197,11 +194,6 @@ export class AddressController {
   /** The address the store keeps as primary: the first marked "1", else the first one. */
   get primaryAddress(): AddressData | undefined {
     return primaryAddressOf(this.addressList);
-  }
-
-  /** No longer follows the session end (a controller made for one test or one screen). */
-  dispose(): void {
-    this.plain.stopSessionWatch();
   }
 
   setAddressList(list: AddressData[]): void {
@@ -663,7 +655,7 @@ export class AddressController {
   }
 
   /** The next customer on this device starts with nothing of the previous one's. */
-  private resetForNextCustomer(): void {
+  resetForNextCustomer(): void {
     this.suggestions.clear();
     this.plain.addressLoads.cancel();
     this.plain.fills.cancel();

@@ -11,6 +11,7 @@ import type { ProductData } from '../data/model/product_model';
 import { CartServices } from '../data/network/services/cart_services';
 import { CartRepo } from '../data/repo/cart_repo';
 import { CartController, NOTIFY_CONFIRMATION, SLOT_REQUIRED } from './cart_controller';
+import { heldForSession } from '../../test-support/session_kit';
 
 const GET_CART = '/api/cart/getCart';
 const ADD_CART = '/api/cart/addCart';
@@ -70,10 +71,12 @@ function setup() {
   store.set('id', 42);
   const nav = new RecordingNavigator();
   setAppNavigator(nav);
-  const cart = new CartController({
-    cartRepo: new CartRepo(new CartServices(api.client(store))),
-    store,
-  });
+  const cart = heldForSession(
+    new CartController({
+      cartRepo: new CartRepo(new CartServices(api.client(store))),
+      store,
+    }),
+  );
   return { cart, api, store, nav };
 }
 
@@ -83,21 +86,12 @@ async function settle() {
 }
 const toasts = () => toastStore.toasts.map(({ message, success }) => ({ message, success }));
 
-let unsubscribers: (() => void)[] = [];
 beforeEach(() => {
   toastStore.reset();
   loaderState.set(false);
   setDebugLogSink(() => {});
-  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-  unsubscribers = [];
-  jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-    const off = onEnd(listener);
-    unsubscribers.push(off);
-    return off;
-  });
 });
 afterEach(() => {
-  for (const off of unsubscribers) off();
   jest.restoreAllMocks();
   setDebugLogSink(null);
   setAppNavigator(null);

@@ -52,15 +52,15 @@ export class CheckoutController {
   private readonly gatewayKey: string;
 
   constructor(deps: CheckoutDeps = {}) {
-    this.cart = deps.cart ?? controllerContainer.get(CartController);
-    this.addresses = deps.addresses ?? controllerContainer.get(AddressController);
-    this.wallet = deps.wallet ?? controllerContainer.get(WalletController);
+    this.cart = deps.cart ?? controllerContainer.appWide(CartController);
+    this.addresses = deps.addresses ?? controllerContainer.appWide(AddressController);
+    this.wallet = deps.wallet ?? controllerContainer.appWide(WalletController);
     this.online =
       deps.online ??
       (deps.checkout
         ? new OnlinePayment({ cart: this.cart, checkout: deps.checkout })
-        : // app-wide, registered outside any screen: it outlives the cart screen
-          controllerContainer.put(OnlinePayment, () => new OnlinePayment()));
+        : // app-wide, made on first use: it outlives the cart screen
+          controllerContainer.appWide(OnlinePayment));
     this.store = deps.store ?? locator.get(KeyValueStore);
     this.gatewayKey = deps.gatewayKey ?? settings.razorpayKey;
     makeAutoObservable<this, 'cart' | 'addresses' | 'wallet' | 'online' | 'store'>(

@@ -11,7 +11,6 @@ import { setDebugLogSink } from '../core/utils/debug_log';
 import { endSession } from '../core/utils/end_session';
 import { KeyValueStore } from '../core/utils/key_value_store';
 import { loaderState } from '../core/utils/loader';
-import { sessionEvents } from '../core/utils/session_events';
 import { toastStore } from '../core/utils/snack_bar';
 import { sessionExpiry } from '../data/network/session_expiry';
 import { CartServices } from '../data/network/services/cart_services';
@@ -21,6 +20,7 @@ import { CartController, ORDER_UNCONFIRMED } from './cart_controller';
 import { CheckoutController } from './checkout_controller';
 import { readPendingPayment } from './pending_payment';
 import type { WalletController } from './wallet_controller';
+import { heldForSession } from '../../test-support/session_kit';
 
 const GET_CART = '/api/cart/getCart';
 const ADD_CART = '/api/cart/addCart';
@@ -76,10 +76,12 @@ class Harness {
     this.signIn(42, 'tok42');
     setAppNavigator(this.nav);
     sessionExpiry.connect(() => endSession(this.store));
-    this.cart = new CartController({
-      cartRepo: new CartRepo(new CartServices(this.api.client(this.store))),
-      store: this.store,
-    });
+    this.cart = heldForSession(
+      new CartController({
+        cartRepo: new CartRepo(new CartServices(this.api.client(this.store))),
+        store: this.store,
+      }),
+    );
     this.checkout = new CheckoutController({
       cart: this.cart,
       addresses: { addressList: [{ id: 3, isPrimary: '1' }] } as unknown as AddressController,
@@ -121,7 +123,6 @@ async function settle() {
 }
 const toasts = () => toastStore.toasts.map(({ message, success }) => ({ message, success }));
 
-let offs: (() => void)[] = [];
 let rejected: unknown[] = [];
 const onRejection = (reason: unknown) => rejected.push(reason);
 beforeEach(() => {
@@ -130,19 +131,11 @@ beforeEach(() => {
   setDebugLogSink(() => {});
   rejected = [];
   process.on('unhandledRejection', onRejection);
-  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-  offs = [];
-  jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-    const off = onEnd(listener);
-    offs.push(off);
-    return off;
-  });
 });
 afterEach(async () => {
   await new Promise((resume) => setImmediate(resume));
   process.off('unhandledRejection', onRejection);
   expect(rejected).toEqual([]);
-  for (const off of offs) off();
   jest.restoreAllMocks();
   setDebugLogSink(null);
   setAppNavigator(null);

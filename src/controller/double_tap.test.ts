@@ -6,7 +6,6 @@ import { json, ok, settle, setUpFaultWorld, type FaultWorld } from '../../test-s
 import { setDebugLogSink } from '../core/utils/debug_log';
 import { keyValueStore } from '../core/utils/key_value_store';
 import { locator } from '../core/utils/locator';
-import { sessionEvents } from '../core/utils/session_events';
 import { AddressController } from './address_controller';
 import { CartController } from './cart_controller';
 import { CheckoutController } from './checkout_controller';
@@ -15,20 +14,11 @@ import { SettingController } from './setting_controller';
 import { WalletController } from './wallet_controller';
 
 let world: FaultWorld;
-let offs: (() => void)[] = [];
 beforeEach(() => {
   setDebugLogSink(() => {});
   world = setUpFaultWorld();
-  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-  offs = [];
-  jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-    const off = onEnd(listener);
-    offs.push(off);
-    return off;
-  });
 });
 afterEach(() => {
-  for (const off of offs) off();
   jest.restoreAllMocks();
   keyValueStore.erase();
   locator.reset();

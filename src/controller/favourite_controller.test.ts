@@ -7,6 +7,7 @@ import type { ProductData } from '../data/model/product_model';
 import { FavoriteServices } from '../data/network/services/favorite_services';
 import { FavoriteRepo } from '../data/repo/favorite_repo';
 import { FavouriteController, MAX_WISHED_PAGES } from './favourite_controller';
+import { heldForSession } from '../../test-support/session_kit';
 
 const WISHLIST = '/api/user/MyWishlist';
 const TOGGLE = '/api/user/toggle-wishlist';
@@ -31,9 +32,11 @@ function setup(all: string[] = []) {
   const api = new PathTransport();
   api.fallback = json({ status: true, message: 'ok' });
   api.on(WISHLIST, wishlistOf(all));
-  const favourites = new FavouriteController({
-    favoriteRepo: new FavoriteRepo(new FavoriteServices(api.client())),
-  });
+  const favourites = heldForSession(
+    new FavouriteController({
+      favoriteRepo: new FavoriteRepo(new FavoriteServices(api.client())),
+    }),
+  );
   return { api, favourites };
 }
 
@@ -45,20 +48,11 @@ async function settle() {
   for (let i = 0; i < 20; i++) await Promise.resolve().then(() => new Promise(setImmediate));
 }
 
-let unsubscribers: (() => void)[] = [];
 beforeEach(() => {
   toastStore.reset();
   setDebugLogSink(() => {});
-  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-  unsubscribers = [];
-  jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-    const off = onEnd(listener);
-    unsubscribers.push(off);
-    return off;
-  });
 });
 afterEach(() => {
-  for (const off of unsubscribers) off();
   jest.restoreAllMocks();
   jest.useRealTimers();
   setDebugLogSink(null);

@@ -13,7 +13,6 @@ import type { Controller } from '../core/utils/controller_container';
 import { LatestLoad, settle } from '../core/utils/latest_load';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
-import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { ProductData } from '../data/model/product_model';
@@ -53,7 +52,6 @@ export class FavouriteController implements Controller {
   // Toggles made while the wished codes are being read, applied over the pages read.
   private readonly togglesDuringFill = new Map<string, boolean>();
   private readonly heartViews = new Map<string, IComputedValue<boolean>>();
-  private readonly offSessionEnd: () => void;
 
   constructor(deps: FavouriteControllerDeps = {}) {
     this.favoriteRepo = deps.favoriteRepo ?? locator.get(FavoriteRepo);
@@ -68,7 +66,6 @@ export class FavouriteController implements Controller {
       | 'session'
       | 'togglesDuringFill'
       | 'heartViews'
-      | 'offSessionEnd'
     >(
       this,
       {
@@ -83,12 +80,10 @@ export class FavouriteController implements Controller {
         session: false,
         togglesDuringFill: false,
         heartViews: false,
-        offSessionEnd: false,
         isFavourite: false,
       },
       { autoBind: true },
     );
-    this.offSessionEnd = sessionEvents.onEnd(() => this.reset());
   }
 
   /** Whether the product is on the wishlist; redraws its reader only when that changes. */
@@ -262,7 +257,7 @@ export class FavouriteController implements Controller {
   // ---- life -------------------------------------------------------------------------------
 
   /** Drops the customer's wishlist when the session ends. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.stopPause();
     this.session = this.sessions.begin();
     this.listLoads.cancel();
@@ -278,6 +273,5 @@ export class FavouriteController implements Controller {
     this.stopPause();
     this.listLoads.cancel();
     this.codeLoads.cancel();
-    this.offSessionEnd();
   }
 }

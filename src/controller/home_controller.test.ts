@@ -6,6 +6,7 @@ import { sessionEvents } from '../core/utils/session_events';
 import { HomeServices } from '../data/network/services/home_services';
 import { HomeRepo } from '../data/repo/home_repo';
 import { HomeController } from './home_controller';
+import { heldForSession } from '../../test-support/session_kit';
 
 const BANNER = '/api/banner/getBanner';
 const GROUP = '/api/product/viewGroup';
@@ -38,10 +39,12 @@ const unreadable: Reply = { status: 200, body: '{"success":true,"data":"no list"
 let logs: string[];
 function setUp(store = new KeyValueStore()) {
   const transport = new HeldTransport();
-  const home = new HomeController({
-    homeRepo: new HomeRepo(new HomeServices(transport.client(store))),
-    store,
-  });
+  const home = heldForSession(
+    new HomeController({
+      homeRepo: new HomeRepo(new HomeServices(transport.client(store))),
+      store,
+    }),
+  );
   return { transport, home, store };
 }
 

@@ -12,7 +12,6 @@ import { debugLog } from '../core/utils/debug_log';
 import { KeyValueStore } from '../core/utils/key_value_store';
 import { LatestLoad } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
-import { sessionEvents } from '../core/utils/session_events';
 import type { BannerData } from '../data/model/banner_model';
 import type { BrandData } from '../data/model/brand_model';
 import type { GroupData } from '../data/model/group_model';
@@ -72,7 +71,6 @@ export class HomeController {
       },
       { autoBind: true },
     );
-    sessionEvents.onEnd(() => this.reset());
   }
 
   async getBanner(): Promise<void> {
@@ -184,7 +182,7 @@ export class HomeController {
    * The rows and the notification count belong to the customer whose session ended; the
    * store's banners, groups and brands stay. Rows still on their way are dropped.
    */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.rowLoads.cancel();
     this.setRows([], [], []);
     this.unreadNotificationCount = 0;

@@ -34,7 +34,7 @@ export class OnlinePayment {
   private readonly checkout: PaymentCheckout;
 
   constructor(deps: OnlinePaymentDeps = {}) {
-    this.cart = deps.cart ?? controllerContainer.get(CartController);
+    this.cart = deps.cart ?? controllerContainer.appWide(CartController);
     this.checkout = deps.checkout ?? locator.get(PaymentCheckout);
     makeAutoObservable<this, 'order' | 'cart' | 'checkout'>(
       this,

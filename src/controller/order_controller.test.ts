@@ -8,6 +8,7 @@ import { ApiResult } from '../data/network/api_result';
 import { OrderService } from '../data/network/services/order_service';
 import { OrderRepo } from '../data/repo/order_repo';
 import { OrderController } from './order_controller';
+import { heldForSession } from '../../test-support/session_kit';
 
 const json = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
 const orders = (...ids: number[]) =>
@@ -15,9 +16,11 @@ const orders = (...ids: number[]) =>
 
 function setup() {
   const api = new RecordingTransport();
-  const controller = new OrderController({
-    orderRepo: new OrderRepo(new OrderService(api.client())),
-  });
+  const controller = heldForSession(
+    new OrderController({
+      orderRepo: new OrderRepo(new OrderService(api.client())),
+    }),
+  );
   return { api, controller };
 }
 
@@ -48,21 +51,12 @@ const ids = (c: OrderController) => c.orders.map((o) => o.orderId);
 const flush = () => new Promise(process.nextTick);
 
 let log: string[] = [];
-let offs: (() => void)[] = [];
 beforeEach(() => {
   toastStore.reset();
   log = [];
   setDebugLogSink((line) => log.push(line));
-  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-  offs = [];
-  jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-    const off = onEnd(listener);
-    offs.push(off);
-    return off;
-  });
 });
 afterEach(() => {
-  for (const off of offs) off();
   jest.restoreAllMocks();
   setDebugLogSink(null);
   jest.useRealTimers();

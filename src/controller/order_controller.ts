@@ -7,7 +7,6 @@ import { makeAutoObservable } from 'mobx';
 import { debugLog } from '../core/utils/debug_log';
 import { LatestLoad } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
-import { sessionEvents } from '../core/utils/session_events';
 import { TextController } from '../core/utils/text_controller';
 import type { OrderDetailsData } from '../data/model/order_details_model';
 import type { OrderData } from '../data/model/order_model';
@@ -21,7 +20,7 @@ export interface OrderControllerDeps {
   orderRepo?: OrderRepo;
 }
 
-type PlainFields = 'orderRepo' | 'searchDebounce' | 'listLoads' | 'detailsLoads' | 'offSessionEnd';
+type PlainFields = 'orderRepo' | 'searchDebounce' | 'listLoads' | 'detailsLoads';
 
 export class OrderController {
   /** The text of the search field. */
@@ -40,7 +39,6 @@ export class OrderController {
   // an answer to an older list load or details request must not land last
   private readonly listLoads = new LatestLoad((busy) => this.setLoading(busy));
   private readonly detailsLoads = new LatestLoad((busy) => this.setDetailsLoading(busy));
-  private readonly offSessionEnd: () => void;
 
   constructor(deps: OrderControllerDeps = {}) {
     this.orderRepo = deps.orderRepo ?? locator.get(OrderRepo);
@@ -52,11 +50,9 @@ export class OrderController {
         searchDebounce: false,
         listLoads: false,
         detailsLoads: false,
-        offSessionEnd: false,
       },
       { autoBind: true },
     );
-    this.offSessionEnd = sessionEvents.onEnd(() => this.reset());
   }
 
   /** Loads the first page of orders with the applied search. Shows no message. */
@@ -138,7 +134,7 @@ export class OrderController {
   }
 
   /** Drops the customer's orders when the session ends. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.cancelSearchPause();
     this.listLoads.cancel();
     this.detailsLoads.cancel();
@@ -154,7 +150,6 @@ export class OrderController {
     this.cancelSearchPause();
     this.listLoads.cancel();
     this.detailsLoads.cancel();
-    this.offSessionEnd();
   }
 
   private applySearch(text: string): void {

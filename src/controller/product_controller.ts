@@ -10,7 +10,6 @@ import { debugLog } from '../core/utils/debug_log';
 import { LatestLoad, settle } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
 import { ScrollController } from '../core/utils/scroll_controller';
-import { sessionEvents } from '../core/utils/session_events';
 import { TextController } from '../core/utils/text_controller';
 import type { ProductData } from '../data/model/product_model';
 import { productDetailsBody, productPageBody } from '../data/network/bodies/product_bodies';
@@ -61,7 +60,6 @@ export class ProductController {
       },
       { autoBind: true },
     );
-    sessionEvents.onEnd(() => this.reset());
   }
 
   /** A visit of the list: the filter from its route arguments, page 1, no search. */
@@ -183,7 +181,7 @@ export class ProductController {
   }
 
   /** Drops the pending search and every answer still on its way when the session ends. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.cancelSearchPause();
     this.pageLoads.cancel();
     this.detailsLoads.cancel();

@@ -7,14 +7,15 @@ import { setDebugLogSink } from '../core/utils/debug_log';
 import { keyValueStore } from '../core/utils/key_value_store';
 import { loaderState } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
-import type { ModalHandle } from '../core/utils/modal_host';
 import { sessionEvents } from '../core/utils/session_events';
+import type { ModalHandle } from '../core/utils/modal_host';
 import { toastStore } from '../core/utils/snack_bar';
 import { ProfileServices } from '../data/network/services/profile_services';
 import { ProfileRepo } from '../data/repo/profile_repo';
 import { ApiResult } from '../data/network/api_result';
 import type { ProfileModel } from '../data/model/profile_model';
 import { ProfileController } from './profile_controller';
+import { heldForSession } from '../../test-support/session_kit';
 
 const json = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
 const profile = (data: Record<string, unknown>) => json({ status: true, message: 'ok', data });
@@ -46,7 +47,7 @@ function setup() {
   setDebugLogSink((line) => log.push(line));
   locator.register(ProfileRepo, new ProfileRepo(new ProfileServices(api.client(keyValueStore))));
   locator.register(PhoneSignIn, auth);
-  const controller = new ProfileController();
+  const controller = heldForSession(new ProfileController());
   const sheets: FakeSheet[] = [];
   const openSheet = () => {
     const sheet = new FakeSheet();
@@ -67,21 +68,12 @@ async function loaded(data: Record<string, unknown> = saved) {
   return s;
 }
 
-let offs: (() => void)[] = [];
 beforeEach(() => {
   toastStore.reset();
   loaderState.set(false);
   keyValueStore.erase();
-  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-  offs = [];
-  jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-    const off = onEnd(listener);
-    offs.push(off);
-    return off;
-  });
 });
 afterEach(() => {
-  for (const off of offs) off();
   jest.restoreAllMocks();
   setDebugLogSink(null);
   setAppNavigator(null);
@@ -152,7 +144,7 @@ describe('getProfile, when loads overlap', () => {
         message: 'ok',
         data: { ...savedData, firstName: first_name },
       });
-    return { controller: new ProfileController(), answers, answer };
+    return { controller: heldForSession(new ProfileController()), answers, answer };
   }
   const savedData = { firstName: 'Asha', lastName: 'Rao', phone: '9876543210' };
 

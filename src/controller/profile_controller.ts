@@ -23,7 +23,6 @@ import { showLoader, withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
 import { normalisePhoneNumber, PHONE_NUMBER_LENGTH } from '../core/utils/phone_number';
-import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { ProfileData } from '../data/model/profile_model';
@@ -70,8 +69,7 @@ type PlainFields =
   | 'shownPhone'
   | 'codeRequests'
   | 'profileLoads'
-  | 'checkingCode'
-  | 'offSessionEnd';
+  | 'checkingCode';
 
 export class ProfileController {
   readonly profileRepo = locator.get(ProfileRepo);
@@ -96,7 +94,6 @@ export class ProfileController {
   private readonly profileLoads = new LatestLoad();
   /** A typed code and the device's own verification may both arrive; one check at a time. */
   private checkingCode = false;
-  private readonly offSessionEnd: () => void;
 
   constructor() {
     makeAutoObservable<this, PlainFields>(
@@ -113,15 +110,12 @@ export class ProfileController {
         codeRequests: false,
         profileLoads: false,
         checkingCode: false,
-        offSessionEnd: false,
       },
       { autoBind: true },
     );
-    this.offSessionEnd = sessionEvents.onEnd(() => this.reset());
   }
 
   onClose(): void {
-    this.offSessionEnd();
     this.closeOtpSheet();
   }
 
@@ -397,7 +391,7 @@ export class ProfileController {
   }
 
   /** Drops the customer whose session has ended. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.codeRequests.cancel();
     this.profileLoads.cancel();
     this.closeOtpSheet();

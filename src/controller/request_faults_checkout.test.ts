@@ -13,6 +13,7 @@ import { CartController } from './cart_controller';
 import { CheckoutController } from './checkout_controller';
 import { readPendingPayment } from './pending_payment';
 import { WalletController } from './wallet_controller';
+import { heldForSession } from '../../test-support/session_kit';
 
 interface Checkout {
   cart: CartController;
@@ -20,13 +21,13 @@ interface Checkout {
 }
 
 function checkoutOf({ platform }: FaultWorld): Checkout {
-  const cart = new CartController();
-  const addresses = new AddressController();
+  const cart = heldForSession(new CartController());
+  const addresses = heldForSession(new AddressController());
   addresses.setAddressList([{ id: 7, isPrimary: '1' }]);
   const checkout = new CheckoutController({
     cart,
     addresses,
-    wallet: new WalletController(),
+    wallet: heldForSession(new WalletController()),
     checkout: platform.checkout,
   });
   return { cart, checkout };

@@ -1,6 +1,7 @@
 // A session the back-end has refused while a screen's loads are all on their way: every
 // one of them answers 401, and the session still ends once, quietly.
 import { ALL_PATHS, settle, setUpFaultWorld } from '../../test-support/fault_kit';
+import { heldForSession } from '../../test-support/session_kit';
 import { setDebugLogSink } from '../core/utils/debug_log';
 import { keyValueStore } from '../core/utils/key_value_store';
 import { loaderState } from '../core/utils/loader';
@@ -26,12 +27,12 @@ it("the home page's loads all refused end the session once, with no message and 
   for (const path of ALL_PATHS) world.api.on(path, { status: 401, body: '' });
   let ends = 0;
   const off = sessionEvents.onEnd(() => ends++);
-  const home = new HomeController();
-  const cart = new CartController();
-  const address = new AddressController();
-  const wallet = new WalletController();
-  const settings = new SettingController();
-  const favourites = new FavouriteController();
+  const home = heldForSession(new HomeController());
+  const cart = heldForSession(new CartController());
+  const address = heldForSession(new AddressController());
+  const wallet = heldForSession(new WalletController());
+  const settings = heldForSession(new SettingController());
+  const favourites = heldForSession(new FavouriteController());
   await Promise.all([
     home.getBanner(),
     home.getGroup(),

@@ -6,6 +6,7 @@ import { toastStore } from '../core/utils/snack_bar';
 import { SettingService } from '../data/network/services/setting_service';
 import { SettingRepo } from '../data/repo/setting_repo';
 import { SettingController, preferenceKeys } from './setting_controller';
+import { heldForSession } from '../../test-support/session_kit';
 
 const json = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
 const ok = json({ status: true, message: 'Preferences updated' });
@@ -48,7 +49,7 @@ class HeldTransport extends RecordingTransport {
 
 function setup(api: RecordingTransport = new RecordingTransport()) {
   locator.register(SettingRepo, new SettingRepo(new SettingService(api.client())));
-  return { controller: new SettingController(), api };
+  return { controller: heldForSession(new SettingController()), api };
 }
 
 const toasts = () => toastStore.toasts.map(({ message, success }) => ({ message, success }));
@@ -57,20 +58,11 @@ const bodies = (api: RecordingTransport) =>
 const flags = (c: SettingController) => preferenceKeys.map(({ flag }) => c[flag]);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let unsubscribers: (() => void)[] = [];
 beforeEach(() => {
   toastStore.reset();
   setDebugLogSink(() => {});
-  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-  unsubscribers = [];
-  jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-    const off = onEnd(listener);
-    unsubscribers.push(off);
-    return off;
-  });
 });
 afterEach(() => {
-  for (const off of unsubscribers) off();
   jest.restoreAllMocks();
   setDebugLogSink(null);
   locator.reset();

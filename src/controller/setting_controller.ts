@@ -14,7 +14,6 @@ import { debugLog } from '../core/utils/debug_log';
 import { LatestLoad, whileBusy, type LoadFailure } from '../core/utils/latest_load';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
-import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import type { PreferenceData } from '../data/model/preference_model';
 import type { SettingModel } from '../data/model/setting_model';
@@ -140,7 +139,6 @@ export class SettingController {
       },
       { autoBind: true },
     );
-    sessionEvents.onEnd(() => this.reset());
   }
 
   /** Loads the store settings; silent, a failure leaves an empty record. */
@@ -280,7 +278,7 @@ export class SettingController {
   }
 
   /** Drops what belongs to the customer whose session has ended. */
-  reset(): void {
+  resetForNextCustomer(): void {
     this.session = this.sessions.begin();
     this.pendingSaves = 0;
     this.saveChain = Promise.resolve();

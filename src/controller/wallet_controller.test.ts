@@ -9,6 +9,7 @@ import { ApiResult } from '../data/network/api_result';
 import { WalletService } from '../data/network/services/wallet_service';
 import { WalletRepo } from '../data/repo/wallet_repo';
 import { isValidAmount, WalletController } from './wallet_controller';
+import { heldForSession } from '../../test-support/session_kit';
 
 const json = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
 const wallet = (balance: string, history: unknown[] = []) =>
@@ -18,33 +19,26 @@ function setup() {
   const api = new RecordingTransport();
   const store = new KeyValueStore();
   store.set('id', 1187);
-  const controller = new WalletController({
-    walletRepo: new WalletRepo(new WalletService(api.client(store))),
-    store,
-  });
+  const controller = heldForSession(
+    new WalletController({
+      walletRepo: new WalletRepo(new WalletService(api.client(store))),
+      store,
+    }),
+  );
   return { api, store, controller };
 }
 
 const toasts = () => toastStore.toasts.map(({ message, success }) => ({ message, success }));
 const sent = (api: RecordingTransport, i = 0) => api.sent[i]!;
 
-let offs: (() => void)[] = [];
 beforeEach(() => {
   // toasts end on a timer
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   toastStore.reset();
   loaderState.set(false);
   setDebugLogSink(() => {});
-  const onEnd = sessionEvents.onEnd.bind(sessionEvents);
-  offs = [];
-  jest.spyOn(sessionEvents, 'onEnd').mockImplementation((listener) => {
-    const off = onEnd(listener);
-    offs.push(off);
-    return off;
-  });
 });
 afterEach(() => {
-  for (const off of offs) off();
   jest.restoreAllMocks();
   setDebugLogSink(null);
   jest.useRealTimers();

@@ -10,7 +10,6 @@ import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
 import { withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import { runQuietly } from '../core/utils/run_quietly';
-import { sessionEvents } from '../core/utils/session_events';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { WalletModel } from '../data/model/wallet_model';
 import { addWalletBody } from '../data/network/bodies/wallet_bodies';
@@ -76,7 +75,6 @@ export class WalletController {
       { walletRepo: false, store: false, historyLoads: false, quietTimer: false },
       { autoBind: true },
     );
-    sessionEvents.onEnd(() => this.reset());
   }
 
   /** The balance text exactly as received; undefined when there is none. */
@@ -170,7 +168,7 @@ export class WalletController {
   }
 
   /** Drops what belongs to the customer whose session has ended. */
-  reset(): void {
+  resetForNextCustomer(): void {
     clearTimeout(this.quietTimer);
     this.addedJustNow = false;
     this.historyLoads.cancel();

@@ -12,7 +12,7 @@ import { NetworkController } from '../../controller/network_controller';
 import { controllerContainer } from '../utils/controller_container';
 import { showLoader } from '../utils/loader';
 import { setDebugLogSink } from '../utils/debug_log';
-import { useController } from '../utils/use_controller';
+import { useScreenController } from '../utils/use_controller';
 import { uncheckedNavigator as appNavigator } from './app_navigator';
 import { navigationRef, RootNavigator } from './route_navigator';
 import { useAppNavigator } from './use_app_navigator';
@@ -43,7 +43,10 @@ function Details() {
   useEffect(() => {
     mounts += 1;
   }, []);
-  const controller = useController(DetailController, () => new DetailController(String(args.id)));
+  const controller = useScreenController(
+    DetailController,
+    () => new DetailController(String(args.id)),
+  );
   return (
     <>
       <AppText>{`Details ${String(args.id)} of ${controller.id}`}</AppText>
@@ -55,7 +58,7 @@ function Details() {
 let nextSignIn = 1;
 
 function SignIn() {
-  const controller = useController(
+  const controller = useScreenController(
     DetailController,
     () => new DetailController(`s${nextSignIn++}`),
   );

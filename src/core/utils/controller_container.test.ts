@@ -1,4 +1,5 @@
 import { ControllerContainer } from './controller_container';
+import { sessionEvents } from './session_events';
 
 class Counter {
   inits = 0;
@@ -58,5 +59,72 @@ describe('ControllerContainer', () => {
 
   it('throws on a look-up of a type nobody registered', () => {
     expect(() => new ControllerContainer().get(Counter)).toThrow('Counter');
+  });
+
+  describe('at the session end', () => {
+    class Customer {
+      resets = 0;
+      resetForNextCustomer() {
+        this.resets += 1;
+      }
+    }
+
+    it.each([
+      ['while held', () => {}, 1],
+      ['not after its screen went away', (c: ControllerContainer) => c.releaseOwner('a'), 0],
+      ['not after it was removed', (c: ControllerContainer) => c.delete(Customer), 0],
+      ['not after the container was emptied', (c: ControllerContainer) => c.reset(), 0],
+    ])('resets a held controller %s', (_name, before, resets) => {
+      const container = new ControllerContainer();
+      const customer = container.put(Customer, () => new Customer(), { owner: 'a' });
+      before(container);
+      sessionEvents.emitEnd();
+      expect(customer.resets).toBe(resets);
+      container.reset();
+    });
+
+    it('resets one registered twice once, and leaves one it never held alone', () => {
+      const container = new ControllerContainer();
+      const held = container.put(Customer, () => new Customer());
+      container.put(Customer, () => new Customer());
+      const loose = new Customer();
+      sessionEvents.emitEnd();
+      expect([held.resets, loose.resets]).toEqual([1, 0]);
+      container.reset();
+    });
+  });
+
+  describe('app-wide controllers', () => {
+    class Late {}
+    const owners = { atStartUp: [Other], onFirstUse: [{ key: Late, create: () => new Late() }] };
+
+    it('hands out the one made at start-up, and makes a late one once, on first use', () => {
+      const container = new ControllerContainer();
+      container.declareAppWide(owners);
+      const other = container.put(Other, () => new Other());
+      expect(container.appWide(Other)).toBe(other);
+      const late = container.appWide(Late);
+      expect(container.appWide(Late)).toBe(late);
+      // a screen going away leaves it alone
+      container.releaseOwner('a');
+      expect(container.appWide(Late)).toBe(late);
+    });
+
+    it.each([
+      ['a type the table does not name', true, Counter, 'Counter is not an app-wide controller'],
+      ['a start-up one that was not made', true, Other, 'No app-wide Other is held'],
+      ['one only a screen holds, before any table', false, Counter, 'No app-wide Counter is held'],
+    ])('fails loudly for %s', (_name, declared, key, message) => {
+      const container = new ControllerContainer();
+      if (declared) container.declareAppWide(owners);
+      container.put(Counter, () => new Counter(), { owner: 'a' });
+      expect(() => container.appWide(key)).toThrow(message);
+    });
+
+    it('before any table, takes what is held outside a screen as app-wide', () => {
+      const container = new ControllerContainer();
+      const counter = container.put(Counter, () => new Counter());
+      expect(container.appWide(Counter)).toBe(counter);
+    });
   });
 });

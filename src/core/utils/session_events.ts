@@ -1,5 +1,6 @@
 // Announces the end of a customer's session (log-out, 401, account deletion) so that
-// app-wide controllers drop that customer's data before the next one signs in.
+// the controllers drop that customer's data before the next one signs in. The controller
+// container listens for every controller it holds; nothing else in the app subscribes.
 
 type Listener = () => void;
 

@@ -7,7 +7,7 @@ import { WalletController } from '../../controller/wallet_controller';
 import { ControllerContainer, type PutOptions } from '../../core/utils/controller_container';
 import { locator, type Key } from '../../core/utils/locator';
 import { ServiceLocator } from '../../core/utils/service_locator';
-import { InitialBinding } from './initial_binding';
+import { controllerOwners, InitialBinding } from './initial_binding';
 
 class RecordingContainer extends ControllerContainer {
   readonly registered: string[] = [];
@@ -56,3 +56,39 @@ it.each(appWide.map((key) => [key.name, key] as const))(
     expect(container.get(key)).toBe(held);
   },
 );
+
+describe('the owners table', () => {
+  const appWideKeys = [
+    ...controllerOwners.appWide.atStartUp,
+    ...controllerOwners.appWide.onFirstUse.map((row) => row.key),
+  ];
+
+  it('names each controller once, app-wide or screen-scoped', () => {
+    const all = [...appWideKeys, ...controllerOwners.screens.map((row) => row.key)];
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it('gives the screen-scoped ones to the screens that make them', () => {
+    expect(
+      Object.fromEntries(controllerOwners.screens.map((row) => [row.key.name, row.madeBy])),
+    ).toEqual({
+      FavouriteController: ['/home', '/favourite_list_screen'],
+      OrderController: ['/home'],
+      BrandController: ['/brand'],
+      ProfileController: ['/profile', '/edit_profile'],
+      AuthController: ['/login'],
+      CheckoutController: ['/cart'],
+    });
+  });
+
+  it('after the binding, refuses a screen-scoped type asked for as app-wide', () => {
+    const container = new ControllerContainer();
+    InitialBinding.dependencies(container);
+    for (const { key } of controllerOwners.screens) {
+      expect(() => container.appWide(key as Key<object>)).toThrow(
+        `${key.name} is not an app-wide controller`,
+      );
+    }
+    expect(container.appWide(CartController)).toBe(container.get(CartController));
+  });
+});

@@ -17,7 +17,7 @@ import { FormGroup } from '../../core/utils/form_group';
 import { latLng, type LatLng } from '../../core/utils/lat_lng';
 import { locator } from '../../core/utils/locator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
@@ -25,7 +25,7 @@ import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_wid
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { AddressLabelChips } from './address_label_chips';
 import { placeLine } from './address_texts';
-import { formDestinationFor } from './form_destination';
+import { formDestinationFor } from '../../controller/form_destination';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 function positionArg(value: unknown): LatLng | null {
@@ -56,7 +56,7 @@ function formFlagsOf(args: RouteArgsIn<'/add_address_details'>): FormFlags {
 }
 
 export const AddAddressDetailsScreen = observer(function AddAddressDetailsScreen() {
-  const controller = useController(AddressController);
+  const controller = useAppController(AddressController);
   const { args } = useAppNavigator<'/add_address_details'>();
   const flags = formFlagsOf(args);
   const [form] = useState(() => new FormGroup());

@@ -11,7 +11,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { routeFlag } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
@@ -23,7 +23,7 @@ import { useIsShown } from '../../core/utils/use_is_shown';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 export const SelectLocationScreen = observer(function SelectLocationScreen() {
-  const controller = useController(AddressController);
+  const controller = useAppController(AddressController);
   const { args } = useAppNavigator<'/select_location'>();
   const flags: ListFlags = {
     isLogin: routeFlag(args, 'isLogin'),

@@ -15,7 +15,7 @@ import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { latLng, type LatLng } from '../../core/utils/lat_lng';
 import { locator } from '../../core/utils/locator';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
@@ -38,7 +38,7 @@ interface MapLookup {
 }
 
 export const SelectMapLocationScreen = observer(function SelectMapLocationScreen() {
-  const controller = useController(AddressController);
+  const controller = useAppController(AddressController);
   const { args } = useAppNavigator<'/Select_map_location_screen'>();
   const flags: SearchSheetFlags = {
     isLogin: routeFlag(args, 'isLogin'),

@@ -7,7 +7,7 @@ import banner from '../../../assets/images/banner.jpeg';
 import { AuthController } from '../../controller/auth_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useScreenController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { ActiveButton } from '../widgets/active_button';
 import { CustomCountryCodePicker } from '../widgets/custom_country_code_picker';
@@ -72,7 +72,7 @@ function Footer() {
 }
 
 export const LoginScreen = observer(function LoginScreen() {
-  const authController = useController(AuthController, () => new AuthController());
+  const authController = useScreenController(AuthController, () => new AuthController());
   const { height } = useWindowDimensions();
   const { themeExt } = useThemeExt();
 

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { BrandController } from '../../controller/brand_controller';
-import { useController } from '../../core/utils/use_controller';
+import { useScreenController } from '../../core/utils/use_controller';
 import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { CatalogueSearchField } from '../product/catalogue_search_field';
 import { customAppBar } from '../widgets/custom_app_bar';
@@ -11,7 +11,7 @@ import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BrandGrid } from './brand_grid';
 
 export const BrandListScreen = observer(function BrandListScreen() {
-  const controller = useController(BrandController, () => new BrandController());
+  const controller = useScreenController(BrandController, () => new BrandController());
   return (
     <SafeAreaWidget>
       {customAppBar({

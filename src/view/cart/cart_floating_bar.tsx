@@ -146,7 +146,7 @@ export interface CartFloatingBarProps {
 
 export function CartFloatingBar({ placement = 'floating' }: CartFloatingBarProps) {
   const { colorExt } = useThemeExt();
-  const [cart] = useState(() => controllerContainer.get(CartController));
+  const [cart] = useState(() => controllerContainer.appWide(CartController));
   const pageKey = useContext(ScreenOwnerContext);
   return (
     <View

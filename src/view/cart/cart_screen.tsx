@@ -12,7 +12,7 @@ import { SettingController } from '../../controller/setting_controller';
 import { WalletController } from '../../controller/wallet_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController, useScreenController } from '../../core/utils/use_controller';
 import { useIsShown } from '../../core/utils/use_is_shown';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -26,11 +26,11 @@ import { PendingPaymentCard, usePendingPaymentDialog } from './pending_payment';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 export const CartScreen = observer(function CartScreen() {
-  const cart = useController(CartController);
-  const addresses = useController(AddressController);
-  const setting = useController(SettingController, () => new SettingController());
-  const wallet = useController(WalletController, () => new WalletController());
-  const checkout = useController(CheckoutController, () => new CheckoutController());
+  const cart = useAppController(CartController);
+  const addresses = useAppController(AddressController);
+  const setting = useAppController(SettingController);
+  const wallet = useAppController(WalletController);
+  const checkout = useScreenController(CheckoutController, () => new CheckoutController());
   const isShown = useIsShown();
   const { colorExt } = useThemeExt();
 

@@ -8,7 +8,7 @@ import { CartController } from '../../controller/cart_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { NoDataFoundOrLoadingWidget } from '../widgets/no_data_found_or_loading_widget';
@@ -50,7 +50,7 @@ const CodeEntry = observer(function CodeEntry({ cart }: { cart: CartController }
 });
 
 export const CouponScreen = observer(function CouponScreen() {
-  const cart = useController(CartController);
+  const cart = useAppController(CartController);
   const { isDark, themeExt, colorExt, theme } = useThemeExt();
   const [refreshing, setRefreshing] = useState(false);
 

@@ -8,7 +8,7 @@ import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-nat
 import { FavouriteController } from '../../controller/favourite_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useScreenController } from '../../core/utils/use_controller';
 import type { ProductData } from '../../data/model/product_model';
 import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { productWidgetInputs } from '../product/product_card_texts';
@@ -31,7 +31,7 @@ type Cell = { kind: 'product'; product: ProductData } | { kind: 'skeleton'; inde
 
 export const MyFavouriteListScreen = observer(function MyFavouriteListScreen() {
   // registered by the home screen; this page makes its own only when opened without it
-  const favourites = useController(FavouriteController, () => new FavouriteController());
+  const favourites = useScreenController(FavouriteController, () => new FavouriteController());
   const { theme, colorExt } = useThemeExt();
   const { width, height } = useWindowDimensions();
   const [pulling, setPulling] = useState(false);

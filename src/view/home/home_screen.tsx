@@ -19,7 +19,7 @@ import { installDevRefresh } from '../../core/route/dev_refresh_hook';
 import { routeFlag } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { useIsShown } from '../../core/utils/use_is_shown';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController, useScreenController } from '../../core/utils/use_controller';
 import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BannerHeader } from './banner_carousel';
@@ -29,14 +29,13 @@ import { refreshHome, startHomeLoads, type HomeLoadTargets } from './home_loads'
 import { HomeTabCategoryScreen } from './home_tab_category_screen';
 
 export const HomeScreen = observer(function HomeScreen() {
-  const home = useController(HomeController);
-  const address = useController(AddressController);
-  const wallet = useController(WalletController);
-  const cart = useController(CartController);
-  const favourite = useController(FavouriteController, () => new FavouriteController());
-  // the app-wide settings controller is already held: registering hands it back
-  const setting = useController(SettingController, () => new SettingController());
-  useController(OrderController, () => new OrderController());
+  const home = useAppController(HomeController);
+  const address = useAppController(AddressController);
+  const wallet = useAppController(WalletController);
+  const cart = useAppController(CartController);
+  const favourite = useScreenController(FavouriteController, () => new FavouriteController());
+  const setting = useAppController(SettingController);
+  useScreenController(OrderController, () => new OrderController());
   const { args } = useAppNavigator<'/home'>();
   const isLogin = routeFlag(args, 'isLogin');
   const isShown = useIsShown();

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { CartController } from '../../controller/cart_controller';
 import { HomeController } from '../../controller/home_controller';
 import { h, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import type { CartModel } from '../../data/model/cart_model';
 import { BrandSection, ShopByBrandTitle } from './featured_brands';
 import { GroupPages, GroupSeeAll, GroupTabBar } from './group_tabs';
@@ -17,8 +17,8 @@ export function hasCartLines(cart: CartModel | null | undefined): boolean {
 }
 
 export const HomeTabCategoryScreen = observer(function HomeTabCategoryScreen() {
-  const home = useController(HomeController);
-  const cart = useController(CartController);
+  const home = useAppController(HomeController);
+  const cart = useAppController(CartController);
   return (
     <View>
       <GroupTabBar home={home} />

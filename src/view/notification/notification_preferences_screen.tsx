@@ -13,7 +13,7 @@ import {
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -100,7 +100,7 @@ export const PREFERENCE_TILES: readonly PreferenceTile[] = [
 const PLACEHOLDER_COUNT = 10;
 
 export const NotificationPreferencesScreen = observer(function NotificationPreferencesScreen() {
-  const settingController = useController(SettingController);
+  const settingController = useAppController(SettingController);
   const { colorExt } = useThemeExt();
 
   useEffect(() => {

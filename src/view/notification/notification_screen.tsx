@@ -11,7 +11,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { AppText } from '../../core/utils/app_text';
 import { keyValueStore } from '../../core/utils/key_value_store';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import {
@@ -24,7 +24,7 @@ import {
 const ENTRIES = Array.from({ length: SAMPLE_ENTRY_COUNT }, (_, i) => i);
 
 export const NotificationScreen = observer(function NotificationScreen() {
-  const home = useController(HomeController);
+  const home = useAppController(HomeController);
   const { colorExt } = useThemeExt();
 
   useEffect(() => markNotificationsRead(keyValueStore, home), [home]);

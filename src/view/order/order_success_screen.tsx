@@ -10,7 +10,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import {
@@ -38,7 +38,7 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 }
 
 export const OrderSuccessScreen = observer(function OrderSuccessScreen() {
-  const cart = useController(CartController);
+  const cart = useAppController(CartController);
   const { args } = useAppNavigator<'/order_success'>();
   const { isDark, theme, colorExt, themeExt } = useThemeExt();
   const inputs = successInputsOf(args);

@@ -13,7 +13,7 @@ import { routeText } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { w } from '../../core/utils/screen_scale';
 import { controllerContainer } from '../../core/utils/controller_container';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import type { ProductData } from '../../data/model/product_model';
 import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { customAppBar } from '../widgets/custom_app_bar';
@@ -41,8 +41,8 @@ interface DetailsPage {
 const noFigures: ProductFigures = { price: 0, mrp: 0, discountPercent: 0, stock: 0 };
 
 export const ProductDetailScreen = observer(function ProductDetailScreen() {
-  const products = useController(ProductController);
-  const cart = useController(CartController);
+  const products = useAppController(ProductController);
+  const cart = useAppController(CartController);
   // registered by the home screen; a page opened before it has no wishlist to show
   const [favourites] = useState(() => controllerContainer.find(FavouriteController));
   const { args } = useAppNavigator<'/product_details'>();

@@ -7,7 +7,7 @@ import { CartController } from '../../controller/cart_controller';
 import { ProductController } from '../../controller/product_controller';
 import { routeText } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -16,8 +16,8 @@ import { CatalogueSearchField } from './catalogue_search_field';
 import { ProductGrid } from './product_grid';
 
 export const ProductListScreen = observer(function ProductListScreen() {
-  const controller = useController(ProductController);
-  const cart = useController(CartController);
+  const controller = useAppController(ProductController);
+  const cart = useAppController(CartController);
   const { args } = useAppNavigator<'/product_list'>();
   const title = routeText(args, 'title') ?? 'Products';
 

@@ -41,7 +41,7 @@ export interface ProductWidgetProps {
 export const ProductWidget = memo(function ProductWidget(props: ProductWidgetProps) {
   const { theme, colorExt, themeExt } = useThemeExt();
   // looked up once, when the card is created
-  const [cart] = useState(() => controllerContainer.get(CartController));
+  const [cart] = useState(() => controllerContainer.appWide(CartController));
   const [favourites] = useState(() => controllerContainer.find(FavouriteController));
   const code = props.productCode ?? null;
   countRender('ProductWidget', code);

@@ -10,7 +10,7 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { FormGroup } from '../../core/utils/form_group';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useScreenController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
@@ -91,7 +91,7 @@ function Label({ text }: { text: string }) {
 }
 
 export const EditProfileScreen = observer(function EditProfileScreen() {
-  const controller = useController(ProfileController, () => new ProfileController());
+  const controller = useScreenController(ProfileController, () => new ProfileController());
   const [form] = useState(() => new FormGroup());
   const { theme, colorExt, themeExt } = useThemeExt();
 

@@ -8,7 +8,7 @@ import { ProfileController } from '../../controller/profile_controller';
 import { SettingController } from '../../controller/setting_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController, useScreenController } from '../../core/utils/use_controller';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { ProfileCard, ShortcutCard } from './profile_card';
@@ -17,8 +17,8 @@ import { SupportCard } from './support_card';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 export const ProfileScreen = observer(function ProfileScreen() {
-  const profileController = useController(ProfileController, () => new ProfileController());
-  const settingController = useController(SettingController);
+  const profileController = useScreenController(ProfileController, () => new ProfileController());
+  const settingController = useAppController(SettingController);
   const { colorExt } = useThemeExt();
 
   useEffect(() => {

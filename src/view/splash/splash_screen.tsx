@@ -8,14 +8,14 @@ import { AddressController } from '../../controller/address_controller';
 import { NetworkController } from '../../controller/network_controller';
 import { keyValueStore } from '../../core/utils/key_value_store';
 import { h, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { initializeApp } from './splash_routing';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 export const SplashScreen = observer(function SplashScreen() {
-  const address = useController(AddressController);
-  const network = useController(NetworkController);
+  const address = useAppController(AddressController);
+  const network = useAppController(NetworkController);
   const started = useRef(false);
 
   useEffect(() => {

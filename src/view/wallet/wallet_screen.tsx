@@ -12,7 +12,7 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { runQuietly } from '../../core/utils/run_quietly';
 import { TextController } from '../../core/utils/text_controller';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -45,7 +45,7 @@ export class WalletScreenState {
 }
 
 export const WalletScreen = observer(function WalletScreen() {
-  const wallet = useController(WalletController);
+  const wallet = useAppController(WalletController);
   const [state] = useState(() => new WalletScreenState());
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { WalletController } from '../../controller/wallet_controller';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
-import { useController } from '../../core/utils/use_controller';
+import { useAppController } from '../../core/utils/use_controller';
 import type { WalletHistory } from '../../data/model/wallet_model';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
@@ -19,7 +19,7 @@ import { transactionTexts } from './wallet_texts';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 export const WalletTransactionsScreen = observer(function WalletTransactionsScreen() {
-  const wallet = useController(WalletController);
+  const wallet = useAppController(WalletController);
   const { colorExt } = useThemeExt();
   return (
     <SafeAreaWidget>
