@@ -23,6 +23,10 @@ const services = {
   regex: '/data/network/services/',
   message: 'Controllers go through a repository, never a service.',
 };
+const apiClient = {
+  regex: '/data/network/api_client$',
+  message: 'Controllers go through a repository, never the API client.',
+};
 const screens = { regex: '/view/', message: 'This layer must not depend on screens.' };
 const controllers = {
   regex: '/controller/',
@@ -81,33 +85,30 @@ module.exports = defineConfig([
   // Everything in src, the named composition roots included: no platform SDK, no Text.
   fence(['src/**'], [platformSdks], ['src/core/platform/**']),
   fence(['src/view/**'], [platformSdks, axios, repositories, network]),
-  fence(['src/controller/**'], [platformSdks, axios, screens, services]),
-  // The app-wide binding is the composition root that registers the controllers.
+  fence(['src/controller/**'], [platformSdks, axios, screens, services, apiClient]),
+  // The composition roots are the only files of core and data that may import a screen or a
+  // controller: the route table (screens) and the app-wide binding (controllers); the third
+  // root, the registry set-up, needs neither. Every other file of core and data is fenced
+  // from both.
   fence(
     ['src/data/**'],
     [platformSdks, controllers, screens, navigation],
     ['src/data/binding/initial_binding.ts', 'src/data/network/api_client.ts'],
   ),
+  // The app-wide binding makes the app-wide controllers, nothing else.
+  fence(['src/data/binding/initial_binding.ts'], [platformSdks, axios, screens, navigation]),
   // The API client is the one user of axios in the data layer.
   fence(['src/data/network/api_client.ts'], [platformSdks, controllers, screens, navigation]),
-  // Core helpers sit below every feature. Named composition roots: the service registry
-  // set-up, the route table and the location-permission helper (it shows a dialog).
+  // Core helpers sit below every feature.
   fence(
     ['src/core/**'],
     [platformSdks, axios, screens, controllers, repositories, network],
-    [
-      'src/core/platform/**',
-      'src/core/utils/service_locator.ts',
-      'src/core/route/my_routes.ts',
-      'src/core/utils/current_device_location.tsx',
-    ],
+    ['src/core/platform/**', 'src/core/utils/service_locator.ts', 'src/core/route/my_routes.ts'],
   ),
+  // The registry set-up builds the request path: the client, services and repositories.
   fence(['src/core/utils/service_locator.ts'], [platformSdks, screens, controllers]),
+  // The route table names every screen.
   fence(['src/core/route/my_routes.ts'], [platformSdks, axios, controllers, repositories, network]),
-  fence(
-    ['src/core/utils/current_device_location.tsx'],
-    [platformSdks, axios, controllers, repositories, network],
-  ),
   // The platform layer's own screens obey the text rule too.
   {
     files: ['src/core/platform/**'],

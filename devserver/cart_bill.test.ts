@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { DevClient } from './dev_client';
 import { rupees } from './money';
-import { DEMO_PHONE } from './seed';
+import { KNOWN_PLACES } from '../src/core/platform/known_places';
+import { DEMO_PHONE, UNSERVED_PLACE } from './seed';
 import { productByCode } from './state';
 
 // Monday 21 December 2026, 09:00: today's slots from 10:00 are still offered.
@@ -141,6 +142,21 @@ describe('the bill of the cart', () => {
       checkout_status: 0,
       checkout_message: expect.any(String),
     });
+  });
+
+  // The browser build's map and place search only ever name these places: a new customer
+  // must be able to order at any of them but one, which keeps the coming-soon road.
+  it.each(
+    KNOWN_PLACES.map((place) => [
+      `${place.subLocality}, ${place.locality}`,
+      place.postalCode,
+      place.postalCode === UNSERVED_PLACE.zip ? 0 : 1,
+    ]),
+  )('delivers to %s (%s): checkout_status %d', async (_place, zip, open) => {
+    await fill([['OND0002', 3]]);
+    const primary = client.state.customers[0].addresses.find((a) => a.isPrimary)!;
+    primary.zip = zip as string;
+    expect(await cart()).toMatchObject({ checkout_status: open });
   });
 
   it('offers today from the next slot at least an hour ahead, then the next two days', async () => {

@@ -79,6 +79,7 @@ export function checkCoupon(
 
 export function isServed(state: State, address: Address | undefined): boolean {
   const zip = address?.zip ?? '';
+  if (zip !== '' && state.bill.servedZips.includes(zip)) return true;
   return state.bill.servedZipPrefixes.some((prefix) => zip.startsWith(prefix));
 }
 

@@ -1,6 +1,7 @@
 // The state the development back-end starts with: the catalogue, four coupons, the store
 // settings and two demo customers. Customers who sign in with another number are created
 // on their first login.
+import { KNOWN_PLACES } from '../src/core/platform/known_places';
 import { rupees } from './money';
 import { seedCatalogue } from './seed_catalogue';
 import { addRetiredGroup } from './seed_home';
@@ -14,6 +15,20 @@ export const DEMO_PHONE = '9876543210';
 export const DEMO_PHONE_NO_ADDRESS = '9123456780';
 
 const SEEDED_AT = '2026-01-15 10:00:00';
+
+/**
+ * The one place the browser build's map and place search know that the store does not
+ * deliver to yet: a cart delivered there shows the coming-soon view.
+ */
+export const UNSERVED_PLACE = { name: 'Malviya Nagar, Jaipur', zip: '302017' } as const;
+
+// Every other known place is served, so that a new customer can order wherever the map
+// or the browser's position puts the first address.
+const SERVED_KNOWN_ZIPS = [
+  ...new Set(
+    KNOWN_PLACES.map((place) => place.postalCode).filter((zip) => zip !== UNSERVED_PLACE.zip),
+  ),
+];
 
 export function defaultPreferences(id: number, at: string): Preferences {
   return {
@@ -186,6 +201,7 @@ export function seedState(): State {
       smallCartCharge: rupees(15),
       smallCartMinAmount: rupees(99),
       servedZipPrefixes: ['560', '110', '400'],
+      servedZips: [...SERVED_KNOWN_ZIPS],
     },
     nextId: {
       customer: 1,

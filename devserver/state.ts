@@ -217,6 +217,8 @@ export interface BillRules {
   smallCartMinAmount: Paise;
   /** Postal-code prefixes the store delivers to. */
   servedZipPrefixes: string[];
+  /** Whole postal codes the store delivers to outside those prefixes. */
+  servedZips: string[];
 }
 
 export interface State {

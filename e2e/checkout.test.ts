@@ -1,21 +1,21 @@
 // Checkout in the browser against the development back-end and the stand-in gateway:
 // every way to pay, the slot choice, coupons, the failures before and after a payment,
-// the coming-soon view and the confirmation with its two ways on.
+// the coming-soon view, the confirmation with its two ways on, and a brand-new customer's
+// first order from an address picked on the map.
 import type { RecordedRequest } from '../devserver/faults';
+import { UNSERVED_PLACE } from '../devserver/seed';
 import { expectAccessible } from './a11y';
 import { appSession, noSpinnerLeft } from './app_session';
-import { prepareCustomer, type CustomerSetup } from './checkout_kit';
+import {
+  freshPhone,
+  prepareCustomer,
+  type CustomerSetup,
+  expectQuietConsoleAfterEach,
+} from './checkout_kit';
 
 const app = appSession();
 
-// No road of checkout leaves an error or a warning in the browser's console (the browser's
-// own line for the 502 a fault rule answers with aside).
-afterEach(() => {
-  const faultAnswer = /Failed to load resource: .* status of 502/;
-  expect(
-    app.logs.filter((line) => /^(error|warning|pageerror):/.test(line) && !faultAnswer.test(line)),
-  ).toEqual([]);
-});
+expectQuietConsoleAfterEach(app);
 const page = () => app.page;
 const button = (name: string | RegExp) => page().getByRole('button', { name, exact: true });
 const PLACE_ORDER = '/api/checkout/place-order';
@@ -197,8 +197,8 @@ describe('the cart', () => {
     await page().goBack();
   });
 
-  it('shows the coming-soon view where the store does not deliver', async () => {
-    await openCart({ ...ONE_TOMATO, zip: '302017', preferencesOff: true }, 'SOON');
+  it(`shows the coming-soon view where the store does not deliver (${UNSERVED_PLACE.name})`, async () => {
+    await openCart({ ...ONE_TOMATO, zip: UNSERVED_PLACE.zip, preferencesOff: true }, 'SOON');
     await page().getByText('WE ARE', { exact: true }).waitFor();
     await button('Notify me!').waitFor();
     await button('Change location').waitFor();
@@ -213,7 +213,7 @@ describe('the cart', () => {
   });
 
   it('is priced again for the address chosen from its title', async () => {
-    await openCart({ ...ONE_TOMATO, otherAddressZip: '302017' });
+    await openCart({ ...ONE_TOMATO, otherAddressZip: UNSERVED_PLACE.zip });
     const couponLoads = async () =>
       (await app.server.requests()).filter((r) => r.path === '/api/coupons/getCouponsForUser')
         .length;
@@ -257,5 +257,46 @@ describe('the cart', () => {
     await page().getByText('Order Placed Successfully!').waitFor({ state: 'detached' });
     await noSpinnerLeft(page());
     expect(await page().getByText('View cart').count()).toBe(0);
+  });
+});
+
+describe('a brand-new customer', () => {
+  it('saves an address where the map opens and places a cash order', async () => {
+    await app.server.clearRequests();
+    await app.signIn(freshPhone());
+    await page().getByText('Select Location', { exact: true }).waitFor();
+    await page().getByText('No Data Found').waitFor();
+    await button('Add New Address').click();
+    await page().getByText('Select Your Location').waitFor();
+    // The browser gives no position, so the map stays where it opens; the customer taps
+    // the point under its pin.
+    await page().getByText('Location permission denied!').waitFor();
+    await button('Open Setting').click();
+    // a click at the map's centre, once the screen that has just opened takes touches
+    await page().getByLabel('Map', { exact: true }).click();
+    await page().getByText('Lucknow, Uttar Pradesh - 226001').waitFor();
+    await button('Confirm Location').click();
+    await page().getByText('Add Address Details').waitFor();
+    await page().getByLabel('HOUSE/ FLAT/ FLOOR NO.').fill('B-12, Sapru Marg');
+    await button('Home').click();
+    await button('Confirm Location').click();
+    await page().getByText('Shop by brand').waitFor();
+    await noSpinnerLeft(page());
+    await page()
+      .getByRole('button', { name: /^Add .* to cart$/ })
+      .first()
+      .click();
+    await page()
+      .getByRole('button', { name: /^View cart\s*1 item(?!s)/ })
+      .click();
+    await page().getByText('Bill Summary').waitFor();
+    await noSpinnerLeft(page());
+    expect(await page().getByText('SOON').count()).toBe(0);
+    await button(/^Pay Cash\/UPI/).click();
+    await page().getByText('Order Placed Successfully!').waitFor();
+    await page().getByText('COD', { exact: true }).waitFor();
+    const [add] = (await app.server.requests()).filter((r) => r.path === '/api/user/add-address');
+    expect(add?.body).toMatchObject({ add_line_2: 'Hazratganj', zip_code: '226001' });
+    expect(await orders()).toEqual([expect.objectContaining({ payment_method: 'COD' })]);
   });
 });

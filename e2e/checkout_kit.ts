@@ -89,3 +89,18 @@ export async function prepareCustomer(app: AppSession, setup: CustomerSetup): Pr
   }
   return phone;
 }
+
+/**
+ * After each test of the file: no road left an error or a warning in the browser's console
+ * (the browser's own line for the 502 a fault rule answers with aside).
+ */
+export function expectQuietConsoleAfterEach(app: AppSession): void {
+  afterEach(() => {
+    const faultAnswer = /Failed to load resource: .* status of 502/;
+    expect(
+      app.logs.filter(
+        (line) => /^(error|warning|pageerror):/.test(line) && !faultAnswer.test(line),
+      ),
+    ).toEqual([]);
+  });
+}

@@ -2,19 +2,12 @@
 // also after the cart reloads, and an order whose answer never came is not silently lost.
 import type { RecordedRequest } from '../devserver/faults';
 import { appSession, noSpinnerLeft } from './app_session';
-import { prepareCustomer, type CustomerSetup } from './checkout_kit';
+import { prepareCustomer, type CustomerSetup, expectQuietConsoleAfterEach } from './checkout_kit';
 import { shortTimeOuts, signInAgainAs } from './fault_roads_kit';
 
 const app = appSession();
 
-// No road leaves an error or a warning in the browser's console (the browser's own line
-// for the 502 a fault rule answers with aside).
-afterEach(() => {
-  const faultAnswer = /Failed to load resource: .* status of 502/;
-  expect(
-    app.logs.filter((line) => /^(error|warning|pageerror):/.test(line) && !faultAnswer.test(line)),
-  ).toEqual([]);
-});
+expectQuietConsoleAfterEach(app);
 const page = () => app.page;
 const button = (name: string | RegExp) => page().getByRole('button', { name, exact: true });
 const PLACE_ORDER = '/api/checkout/place-order';

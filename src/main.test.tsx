@@ -9,6 +9,7 @@ import { ScreenOrientation } from './core/platform/screen_orientation_api';
 import { controllerContainer } from './core/utils/controller_container';
 import { setDebugLogSink } from './core/utils/debug_log';
 import { keyValueStore } from './core/utils/key_value_store';
+import { LocationSettingsPrompt } from './core/utils/current_device_location';
 import { locator } from './core/utils/locator';
 import { render, screen } from '@testing-library/react-native';
 
@@ -111,6 +112,7 @@ it('prepares the platform in its fixed order, then shows the root', async () => 
     'orientation locked, store open: true',
   ]);
   expect(locator.isRegistered(Connectivity)).toBe(true);
+  expect(locator.isRegistered(LocationSettingsPrompt)).toBe(true);
   expect(controllerContainer.isRegistered(NetworkController)).toBe(true);
 });
 

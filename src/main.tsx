@@ -12,6 +12,7 @@ import { registerPlatform } from './core/platform/register_platform';
 import { ScreenOrientation } from './core/platform/screen_orientation_api';
 import { AppsFlyerService } from './core/utils/apps_flyer_service';
 import { controllerContainer } from './core/utils/controller_container';
+import { LocationSettingsPrompt } from './core/utils/current_device_location';
 import { endRefusedSession } from './core/utils/end_session';
 import { keyValueStore } from './core/utils/key_value_store';
 import { locator } from './core/utils/locator';
@@ -20,6 +21,7 @@ import { startUp, type StartUpStep } from './core/utils/start_up';
 import { InitialBinding } from './data/binding/initial_binding';
 import { sessionExpiry } from './data/network/session_expiry';
 import { MyApp } from './my_app';
+import { LocationSettingsDialog } from './view/widgets/location_settings_dialog';
 
 // A platform step that never settles must not keep the root hidden.
 const PLATFORM_STEP_LIMIT_MS = 5_000;
@@ -39,6 +41,8 @@ export const startUpSteps: readonly StartUpStep[] = [
     name: 'service registry',
     run: () => {
       ServiceLocator.setup();
+      // the position flow asks the view for its settings dialog
+      locator.register(LocationSettingsPrompt, new LocationSettingsDialog());
       sessionExpiry.connect((sentToken) => endRefusedSession(sentToken));
     },
   },

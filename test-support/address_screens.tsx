@@ -40,6 +40,8 @@ const named = (text: string) =>
 const routes = [
   { name: '/', screen: named('Start page') },
   { name: '/home', screen: named('Home page') },
+  // where an ended session leads
+  { name: '/login', screen: named('Login page') },
   { name: '/cart', screen: named('Cart page') },
   { name: '/select_location', screen: SelectLocationScreen },
   { name: '/Select_map_location_screen', screen: SelectMapLocationScreen },

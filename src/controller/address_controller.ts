@@ -41,9 +41,7 @@ import {
 } from './address_facilities';
 import { AddressLocation } from './address_location';
 import { addTypeOf, primaryAddressOf } from './address_rules';
-import { PlaceSuggestions, SEARCH_PAUSE_MS } from './place_suggestions';
-
-export { SEARCH_PAUSE_MS };
+import { PlaceSuggestions } from './place_suggestions';
 
 export type { AddressGeocoder, GeocodedPlace, PositionSource };
 

@@ -1,148 +1,81 @@
 // The brand list, fifteen brands at a time, with its search. Registered by the brand
 // list screen and closed with it, so every visit starts at page 1 with no search.
 //
-// Only the newest request counts: a page or search answer for a list that has since been
-// started again is dropped, and the busy flags belong to the newest request.
-import { makeAutoObservable, observableShallow } from 'mobx';
+// The list keeps the paged-search rules (`PagedSearch`): the search pause, the end of the
+// list, and only the newest request counting.
+import { makeAutoObservable } from 'mobx';
 
-import { debugLog } from '../core/utils/debug_log';
-import { LatestLoad } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
-import { ScrollController } from '../core/utils/scroll_controller';
-import { TextController } from '../core/utils/text_controller';
 import type { BrandData } from '../data/model/brand_model';
 import { brandPageBody } from '../data/network/bodies/home_bodies';
 import { HomeRepo } from '../data/repo/home_repo';
-import { NEAR_END_PX, SEARCH_PAUSE_MS } from './product_controller';
+import { PagedSearch } from './paged_search';
 import { runQuietly } from '../core/utils/run_quietly';
 
 export const BRAND_PAGE_SIZE = 15;
 
 export class BrandController {
-  private readonly homeRepo: HomeRepo;
-  readonly scrollController = new ScrollController();
-  readonly searchController = new TextController();
-  debounceTimer: ReturnType<typeof setTimeout> | null = null;
-
-  brandList: BrandData[] = [];
-  isLoading = false;
-  isPaginationLoading = false;
-  hasMore = true;
-  currentPage = 1;
-  searchValue = '';
-
-  private readonly pageLoads = new LatestLoad((busy) => this.setPageLoading(busy, false));
-  private detachScroll: (() => void) | null = null;
+  /** The list's pages, search and busy flags. */
+  readonly list: PagedSearch<BrandData>;
 
   constructor(homeRepo: HomeRepo = locator.get(HomeRepo)) {
-    this.homeRepo = homeRepo;
-    makeAutoObservable<this, 'homeRepo' | 'pageLoads' | 'detachScroll'>(
-      this,
-      {
-        homeRepo: false,
-        brandList: observableShallow,
-        scrollController: false,
-        searchController: false,
-        debounceTimer: false,
-        pageLoads: false,
-        detachScroll: false,
-      },
-      { autoBind: true },
-    );
+    this.list = new PagedSearch<BrandData>({
+      pageSize: BRAND_PAGE_SIZE,
+      name: 'Brand',
+      fetchPage: (page, search) => homeRepo.getBrand(brandPageBody(page, search)),
+    });
+    makeAutoObservable(this, { list: false }, { autoBind: true });
+  }
+
+  get scrollController() {
+    return this.list.scrollController;
+  }
+  get searchController() {
+    return this.list.searchController;
+  }
+  get brandList(): BrandData[] {
+    return this.list.items;
+  }
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+  get isPaginationLoading(): boolean {
+    return this.list.isPaginationLoading;
+  }
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+  get currentPage(): number {
+    return this.list.currentPage;
+  }
+  get searchValue(): string {
+    return this.list.searchValue;
   }
 
   /** Runs when the screen registers it: the first page, and the near-end check. */
   onInit(): void {
-    runQuietly(() => this.fetchData());
-    this.detachScroll ??= this.scrollController.addListener(this._onScroll);
+    runQuietly(() => this.list.fetchData());
+    this.list.listen();
   }
 
-  async fetchData({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const body = brandPageBody(this.currentPage, this.searchValue);
-    await this.pageLoads.load(
-      () => this.homeRepo.getBrand(body),
-      {
-        failures: 'quiet',
-        answer: (model) => this.appendPage(model.data ?? []),
-        failed: () => this.appendPage([]),
-        unreadable: (error) => {
-          // The same page is asked for again at the next scroll rather than skipped.
-          if (isPagination) this.currentPage = Math.max(1, this.currentPage - 1);
-          debugLog(`Brand page unreadable: ${error.message}`);
-        },
-      },
-      (busy) => this.setPageLoading(busy, isPagination),
-    );
-  }
-
-  /** A page load raises the list's or the next page's spinner; its end lowers both. */
-  private setPageLoading(busy: boolean, isPagination: boolean): void {
-    if (!busy) {
-      this.isLoading = false;
-      this.isPaginationLoading = false;
-    } else if (isPagination) {
-      this.isPaginationLoading = true;
-    } else {
-      this.isLoading = true;
-      this.isPaginationLoading = false;
-    }
-  }
-
-  _onScroll(): void {
-    if (!this.scrollController.isNear(NEAR_END_PX)) return;
-    if (this.isPaginationLoading || this.isLoading || !this.hasMore) return;
-    this.currentPage += 1;
-    runQuietly(() => this.fetchData({ isPagination: true }));
+  fetchData(options: { isPagination?: boolean } = {}): Promise<void> {
+    return this.list.fetchData(options);
   }
 
   onSearchChanged(text: string): void {
-    this.cancelSearchPause();
-    this.debounceTimer = setTimeout(() => this.applySearch(text), SEARCH_PAUSE_MS);
-  }
-
-  private applySearch(text: string): void {
-    this.debounceTimer = null;
-    this.searchValue = text;
-    this.startAgain();
-    runQuietly(() => this.fetchData());
+    this.list.onSearchChanged(text);
   }
 
   onCancelSearch(): void {
-    // A pause still running would otherwise bring the cleared text back.
-    this.cancelSearchPause();
-    this.searchValue = '';
-    this.searchController.clear();
-    this.startAgain();
-    runQuietly(() => this.fetchData());
+    this.list.onCancelSearch();
   }
 
-  async onRefresh(): Promise<void> {
-    this.startAgain();
-    await this.fetchData();
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
   }
 
   /** Runs when the screen closes: nothing of this visit may land afterwards. */
   onClose(): void {
-    this.cancelSearchPause();
-    this.pageLoads.cancel();
-    this.detachScroll?.();
-    this.detachScroll = null;
-    this.scrollController.dispose();
-  }
-
-  private appendPage(page: BrandData[]): void {
-    this.brandList = [...this.brandList, ...page];
-    this.hasMore = page.length === BRAND_PAGE_SIZE;
-  }
-
-  private startAgain(): void {
-    this.currentPage = 1;
-    this.hasMore = true;
-    this.brandList = [];
-  }
-
-  private cancelSearchPause(): void {
-    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
-    this.debounceTimer = null;
+    this.list.close();
   }
 }

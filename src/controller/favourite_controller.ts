@@ -10,6 +10,7 @@
 import { computed, makeAutoObservable, observableRef, type IComputedValue } from 'mobx';
 
 import type { Controller } from '../core/utils/controller_container';
+import type { Debounce } from '../core/utils/debounce';
 import { LatestLoad, settle } from '../core/utils/latest_load';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
@@ -22,9 +23,9 @@ import {
   WISHLIST_PAGE_SIZE,
 } from '../data/network/bodies/favorite_bodies';
 import { FavoriteRepo } from '../data/repo/favorite_repo';
+import { searchPause } from './paged_search';
 import { runQuietly } from '../core/utils/run_quietly';
 
-export const SEARCH_PAUSE_MS = 500;
 /** The most pages of the wishlist read to learn which products are wished. */
 export const MAX_WISHED_PAGES = 20;
 const GENERIC_FAILURE = 'Something went wrong';
@@ -44,7 +45,7 @@ export class FavouriteController implements Controller {
 
   private readonly favoriteRepo: FavoriteRepo;
   private wishedCodes: ReadonlySet<string> = new Set();
-  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pause: Debounce = searchPause();
   private readonly listLoads = new LatestLoad((busy) => this.setLoading(busy));
   private readonly codeLoads = new LatestOnly();
   private readonly sessions = new LatestOnly();
@@ -59,7 +60,7 @@ export class FavouriteController implements Controller {
       this,
       | 'favoriteRepo'
       | 'wishedCodes'
-      | 'debounceTimer'
+      | 'pause'
       | 'listLoads'
       | 'codeLoads'
       | 'sessions'
@@ -73,7 +74,7 @@ export class FavouriteController implements Controller {
         favouriteList: observableRef,
         favoriteRepo: false,
         wishedCodes: observableRef,
-        debounceTimer: false,
+        pause: false,
         listLoads: false,
         codeLoads: false,
         sessions: false,
@@ -130,7 +131,7 @@ export class FavouriteController implements Controller {
     this.commitWishedCodes(found);
     let last = firstPage;
     for (let page = 2; page <= MAX_WISHED_PAGES && last.length >= WISHLIST_PAGE_SIZE; page++) {
-      const result = await this.favoriteRepo.getMyWishlist({ ...wishlistBody(''), page });
+      const result = await this.favoriteRepo.getMyWishlist(wishlistBody('', page));
       if (!ticket.current) return;
       const items = result.fold<ProductData[] | null>(
         () => null,
@@ -165,11 +166,7 @@ export class FavouriteController implements Controller {
   // ---- the page's search and refresh ------------------------------------------------------
 
   onSearchChanged(text: string): void {
-    this.stopPause();
-    this.debounceTimer = setTimeout(() => {
-      this.debounceTimer = null;
-      this.applySearch(text);
-    }, SEARCH_PAUSE_MS);
+    this.pause.run(() => this.applySearch(text));
   }
 
   private applySearch(text: string): void {
@@ -180,7 +177,7 @@ export class FavouriteController implements Controller {
 
   /** The clear button: a pause still running is dropped with the text. */
   onCancelSearch(): void {
-    this.stopPause();
+    this.pause.cancel();
     this.searchController.clear();
     this.applySearch('');
   }
@@ -188,11 +185,6 @@ export class FavouriteController implements Controller {
   async onRefresh(): Promise<void> {
     this.favouriteList = [];
     await this.fetchData();
-  }
-
-  private stopPause(): void {
-    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
-    this.debounceTimer = null;
   }
 
   // ---- the heart --------------------------------------------------------------------------
@@ -258,7 +250,7 @@ export class FavouriteController implements Controller {
 
   /** Drops the customer's wishlist when the session ends. */
   resetForNextCustomer(): void {
-    this.stopPause();
+    this.pause.cancel();
     this.session = this.sessions.begin();
     this.listLoads.cancel();
     this.codeLoads.cancel();
@@ -270,7 +262,7 @@ export class FavouriteController implements Controller {
   }
 
   onClose(): void {
-    this.stopPause();
+    this.pause.cancel();
     this.listLoads.cancel();
     this.codeLoads.cancel();
   }

@@ -5,6 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
+import type { Debounce } from '../core/utils/debounce';
 import { LatestLoad } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
 import { TextController } from '../core/utils/text_controller';
@@ -12,15 +13,14 @@ import type { OrderDetailsData } from '../data/model/order_details_model';
 import type { OrderData } from '../data/model/order_model';
 import { orderDetailsBody, orderListBody } from '../data/network/bodies/order_bodies';
 import { OrderRepo } from '../data/repo/order_repo';
+import { searchPause } from './paged_search';
 import { runQuietly } from '../core/utils/run_quietly';
-
-export const ORDER_SEARCH_PAUSE_MS = 500;
 
 export interface OrderControllerDeps {
   orderRepo?: OrderRepo;
 }
 
-type PlainFields = 'orderRepo' | 'searchDebounce' | 'listLoads' | 'detailsLoads';
+type PlainFields = 'orderRepo' | 'pause' | 'listLoads' | 'detailsLoads';
 
 export class OrderController {
   /** The text of the search field. */
@@ -35,7 +35,7 @@ export class OrderController {
   searchValue = '';
 
   private readonly orderRepo: OrderRepo;
-  private searchDebounce: ReturnType<typeof setTimeout> | null = null;
+  private readonly pause: Debounce = searchPause();
   // an answer to an older list load or details request must not land last
   private readonly listLoads = new LatestLoad((busy) => this.setLoading(busy));
   private readonly detailsLoads = new LatestLoad((busy) => this.setDetailsLoading(busy));
@@ -47,7 +47,7 @@ export class OrderController {
       {
         searchController: false,
         orderRepo: false,
-        searchDebounce: false,
+        pause: false,
         listLoads: false,
         detailsLoads: false,
       },
@@ -79,16 +79,12 @@ export class OrderController {
 
   /** Applies the text 500 ms after the last change of the search field. */
   onSearchChanged(text: string): void {
-    this.cancelSearchPause();
-    this.searchDebounce = setTimeout(() => {
-      this.searchDebounce = null;
-      this.applySearch(text);
-    }, ORDER_SEARCH_PAUSE_MS);
+    this.pause.run(() => this.applySearch(text));
   }
 
   /** The clear button: the search ends at once, and a pause still running is dropped. */
   onCancelSearch(): void {
-    this.cancelSearchPause();
+    this.pause.cancel();
     this.searchController.clear();
     this.applySearch('');
   }
@@ -135,7 +131,7 @@ export class OrderController {
 
   /** Drops the customer's orders when the session ends. */
   resetForNextCustomer(): void {
-    this.cancelSearchPause();
+    this.pause.cancel();
     this.listLoads.cancel();
     this.detailsLoads.cancel();
     this.searchController.clear();
@@ -147,7 +143,7 @@ export class OrderController {
 
   /** Runs if a screen that registered the controller removes it: no timer outlives it. */
   onClose(): void {
-    this.cancelSearchPause();
+    this.pause.cancel();
     this.listLoads.cancel();
     this.detailsLoads.cancel();
   }
@@ -156,11 +152,6 @@ export class OrderController {
     this.searchValue = text;
     this.setOrders([]);
     runQuietly(() => this.fetchData());
-  }
-
-  private cancelSearchPause(): void {
-    if (this.searchDebounce !== null) clearTimeout(this.searchDebounce);
-    this.searchDebounce = null;
   }
 
   private setOrders(list: OrderData[]): void {

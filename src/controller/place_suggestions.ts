@@ -2,12 +2,12 @@
 // and only the answer to the text as it last stood may show.
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import type { Debounce } from '../core/utils/debounce';
 import { LatestOnly } from '../core/utils/latest_only';
 import type { Prediction } from '../data/model/autocomplete_address_model';
 import type { PlacesRepo } from '../data/repo/places_repo';
+import { searchPause } from './paged_search';
 import { runQuietly } from '../core/utils/run_quietly';
-
-export const SEARCH_PAUSE_MS = 500;
 
 export class PlaceSuggestions {
   predictions: Prediction[] = [];
@@ -15,11 +15,11 @@ export class PlaceSuggestions {
   private readonly plain: {
     readonly repo: PlacesRepo;
     readonly answers: LatestOnly;
-    pause: ReturnType<typeof setTimeout> | null;
+    readonly pause: Debounce;
   };
 
   constructor(repo: PlacesRepo) {
-    this.plain = { repo, answers: new LatestOnly(), pause: null };
+    this.plain = { repo, answers: new LatestOnly(), pause: searchPause() };
     makeAutoObservable<this, 'plain'>(
       this,
       { predictions: observableRef, plain: false },
@@ -27,20 +27,16 @@ export class PlaceSuggestions {
     );
   }
 
-  /** Asks for suggestions `SEARCH_PAUSE_MS` after the last change of the text. */
+  /** Asks for suggestions once typing has paused (`SEARCH_PAUSE_MS`). */
   typed(text: string): void {
     // Whatever is pending or on its way belongs to an older text now.
     this.stop();
-    this.plain.pause = setTimeout(() => {
-      this.plain.pause = null;
-      runQuietly(() => this.fetch(text));
-    }, SEARCH_PAUSE_MS);
+    this.plain.pause.run(() => runQuietly(() => this.fetch(text)));
   }
 
   /** Nothing pending or on its way may change the suggestions any more. */
   stop(): void {
-    if (this.plain.pause !== null) clearTimeout(this.plain.pause);
-    this.plain.pause = null;
+    this.plain.pause.cancel();
     this.plain.answers.cancel();
   }
 

@@ -26,6 +26,11 @@ import { normalisePhoneNumber, PHONE_NUMBER_LENGTH } from '../core/utils/phone_n
 import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { ProfileData } from '../data/model/profile_model';
+import {
+  updateProfileBody,
+  userExistBody,
+  type ProfileFields,
+} from '../data/network/bodies/profile_bodies';
 import { ProfileRepo } from '../data/repo/profile_repo';
 import { clearPendingPayment, readPendingPayment, refusedPaymentText } from './pending_payment';
 import { runQuietly } from '../core/utils/run_quietly';
@@ -170,8 +175,8 @@ export class ProfileController {
 
   /** Asks the back-end whether the typed number may be used. */
   async userExist(): Promise<UserExistResult> {
-    const phone = this.phoneController.text;
-    const result = await withLoader(() => this.profileRepo.userExist({ phone }));
+    const body = userExistBody(this.phoneController.text);
+    const result = await withLoader(() => this.profileRepo.userExist(body));
     // A failure tells the customer why nothing happened, not that the number is taken.
     const outcome = settle(result, {
       failures: 'told',
@@ -253,17 +258,17 @@ export class ProfileController {
   /** Saves the form; with a changed number, the proof that the customer holds it goes along. */
   async updateProfile(): Promise<void> {
     const phone = normalisePhoneNumber(this.phoneController.text);
-    const body: Record<string, string> = {
-      first_name: this.firstNameController.text.trim(),
-      last_name: this.lastNameController.text.trim(),
+    const fields: ProfileFields = {
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
       phone,
-      email: this.emailController.text.trim(),
+      email: this.emailController.text,
     };
     if (this.isUpdatingProfile) return;
     const saved = await whileBusy(this.setUpdatingProfile, () =>
       withLoader(async () => {
-        if (phone !== this.originalPhone) body.firebase_id_token = await this.phoneIdToken();
-        const result = await this.profileRepo.updateProfile(JSON.stringify(body));
+        if (phone !== this.originalPhone) fields.firebaseIdToken = await this.phoneIdToken();
+        const result = await this.profileRepo.updateProfile(updateProfileBody(fields));
         const accepted = settle(result, {
           failures: 'told',
           answer: (model) => {

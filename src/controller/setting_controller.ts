@@ -17,6 +17,7 @@ import { locator } from '../core/utils/locator';
 import { showSnackBar } from '../core/utils/snack_bar';
 import type { PreferenceData } from '../data/model/preference_model';
 import type { SettingModel } from '../data/model/setting_model';
+import { preferenceBody, type PreferenceFlags } from '../data/network/bodies/setting_bodies';
 import { SettingRepo } from '../data/repo/setting_repo';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -63,19 +64,6 @@ export const preferenceKeys = [
   field: keyof PreferenceData;
   wire: string;
 }[];
-
-/** The order in which the save request carries the nine keys. */
-const SAVE_ORDER: readonly PreferenceFlag[] = [
-  'isSmsEnabled',
-  'isEmailEnabled',
-  'isWhatsappEnabled',
-  'isOffersEnabled',
-  'isSalesEnabled',
-  'isNewArrivalEnabled',
-  'isFestivalEnabled',
-  'isPriceDropEnabled',
-  'isLoyaltyEnabled',
-];
 
 export type PreferenceKey = (typeof preferenceKeys)[number]['key'];
 
@@ -239,7 +227,7 @@ export class SettingController {
   /** Sends the nine flags as they stand now; resolves whether the back-end accepted them. */
   async _updatePreferencesApi(): Promise<boolean> {
     const session = this.session;
-    const answer = await this.settingRepo.addPreference(this.preferenceBody());
+    const answer = await this.settingRepo.addPreference(preferenceBody(this.preferenceFlags()));
     return answer.fold(
       (error) => {
         // told even when the failure ended the session: a 401 shows over the login
@@ -255,14 +243,19 @@ export class SettingController {
     );
   }
 
-  /** The nine flags as 1 for on and 0 for off, as JSON text in the request's key order. */
-  preferenceBody(): string {
-    const body: Record<string, number> = {};
-    for (const flag of SAVE_ORDER) {
-      const { wire } = preferenceKeys.find((entry) => entry.flag === flag)!;
-      body[wire] = this[flag] ? 1 : 0;
-    }
-    return JSON.stringify(body);
+  /** The nine choices as they stand now, for the save request. */
+  private preferenceFlags(): PreferenceFlags {
+    return {
+      isSMS: this.isSmsEnabled,
+      isEmail: this.isEmailEnabled,
+      isWhatshup: this.isWhatsappEnabled,
+      isOffersDiscount: this.isOffersEnabled,
+      isSales: this.isSalesEnabled,
+      isNewArrival: this.isNewArrivalEnabled,
+      isFestivalOffers: this.isFestivalEnabled,
+      isPrizeDropAlert: this.isPriceDropEnabled,
+      isLoayaltyOffers: this.isLoyaltyEnabled,
+    };
   }
 
   private setSettingModel(model: SettingModel): void {

@@ -29,47 +29,58 @@ import { WalletTransactionsScreen } from '../../view/wallet/wallet_transactions_
 import { WalletFaqScreen } from '../../view/wallet/wallet_faq_screen';
 import { MyFavouriteListScreen } from '../../view/favourite/my_favourite_list_screen';
 import { NotificationPreferencesScreen } from '../../view/notification/notification_preferences_screen';
+import type { RouteName } from './route_args';
 
 export interface RouteEntry {
   name: string;
   screen: ComponentType;
 }
 
-const pageList: readonly RouteEntry[] = [
-  { name: '/', screen: SplashScreen },
-  { name: '/home', screen: HomeScreen },
-  { name: '/notification', screen: NotificationScreen },
-  { name: '/login', screen: LoginScreen },
-  { name: '/product_list', screen: ProductListScreen },
-  { name: '/profile', screen: ProfileScreen },
-  { name: '/edit_profile', screen: EditProfileScreen },
-  { name: '/my_order', screen: MyOrderScreen },
-  { name: '/payment_history', screen: PaymentHistoryScreen },
-  { name: '/refer_and_earn', screen: ReferAndEarnScreen },
-  { name: '/terms_condition', screen: TermsConditionScreen },
-  { name: '/privacy_policy', screen: PrivacyPolicyScreen },
-  { name: '/product_details', screen: ProductDetailScreen },
-  { name: '/special_product_list', screen: SpecialProductList },
-  { name: '/select_location', screen: SelectLocationScreen },
-  { name: '/add_address_details', screen: AddAddressDetailsScreen },
-  { name: '/cart', screen: CartScreen },
-  { name: '/order_success', screen: OrderSuccessScreen },
-  { name: '/coupon', screen: CouponScreen },
-  { name: '/brand', screen: BrandListScreen },
-  { name: '/Select_map_location_screen', screen: SelectMapLocationScreen },
-  { name: '/order_details', screen: OrderDetailScreen },
-  { name: '/wallet_screen', screen: WalletScreen },
-  { name: '/wallet_transaction_screen', screen: WalletTransactionsScreen },
-  { name: '/faq', screen: WalletFaqScreen },
-  { name: '/favourite_list_screen', screen: MyFavouriteListScreen },
-  { name: '/notification_preference_screen', screen: NotificationPreferencesScreen },
-];
+/**
+ * Every route's screen, in the order the routes are listed. The compiler holds it to the
+ * route names of `RouteArgsTable`: a route without a screen, or a screen under a name
+ * that is no route, does not build.
+ */
+const routeScreens = {
+  '/': SplashScreen,
+  '/home': HomeScreen,
+  '/notification': NotificationScreen,
+  '/login': LoginScreen,
+  '/product_list': ProductListScreen,
+  '/profile': ProfileScreen,
+  '/edit_profile': EditProfileScreen,
+  '/my_order': MyOrderScreen,
+  '/payment_history': PaymentHistoryScreen,
+  '/refer_and_earn': ReferAndEarnScreen,
+  '/terms_condition': TermsConditionScreen,
+  '/privacy_policy': PrivacyPolicyScreen,
+  '/product_details': ProductDetailScreen,
+  '/special_product_list': SpecialProductList,
+  '/select_location': SelectLocationScreen,
+  '/add_address_details': AddAddressDetailsScreen,
+  '/cart': CartScreen,
+  '/order_success': OrderSuccessScreen,
+  '/coupon': CouponScreen,
+  '/brand': BrandListScreen,
+  '/Select_map_location_screen': SelectMapLocationScreen,
+  '/order_details': OrderDetailScreen,
+  '/wallet_screen': WalletScreen,
+  '/wallet_transaction_screen': WalletTransactionsScreen,
+  '/faq': WalletFaqScreen,
+  '/favourite_list_screen': MyFavouriteListScreen,
+  '/notification_preference_screen': NotificationPreferencesScreen,
+} satisfies Record<RouteName, ComponentType>;
 
-const names = new Set(pageList.map((entry) => entry.name));
+const pageList: readonly RouteEntry[] = Object.entries(routeScreens).map(([name, screen]) => ({
+  name,
+  screen,
+}));
+
+const names = new Set<string>(Object.keys(routeScreens));
 
 export const MyRoutes = {
   /** The first route of the app. */
-  initial: '/',
+  initial: '/' satisfies RouteName,
   pageList,
   isKnown(name: string): boolean {
     return names.has(name);

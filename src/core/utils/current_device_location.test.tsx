@@ -4,7 +4,8 @@ import { InApp, resetAppState } from '../../../test-support/app_harness';
 import { fakePosition, FakeDeviceLocation } from '../../../test-support/fakes/device_location';
 import { AppText } from './app_text';
 import { DeviceLocation, LocationError } from '../platform/device_location_api';
-import { getCurrentDeviceLocation } from './current_device_location';
+import { LocationSettingsDialog } from '../../view/widgets/location_settings_dialog';
+import { getCurrentDeviceLocation, LocationSettingsPrompt } from './current_device_location';
 import { locator } from './locator';
 
 let location: FakeDeviceLocation;
@@ -14,6 +15,7 @@ beforeEach(async () => {
   locator.reset();
   location = new FakeDeviceLocation();
   locator.register(DeviceLocation, location);
+  locator.register(LocationSettingsPrompt, new LocationSettingsDialog());
   await render(
     <InApp>
       <AppText>Select location</AppText>

@@ -1,5 +1,6 @@
 import { keyValueStore } from '../../core/utils/key_value_store';
 import { loginModelFromJson, type LoginModel } from '../model/login_model';
+import type { LoginBody } from '../network/bodies/auth_bodies';
 import type { AuthServices } from '../network/services/auth_services';
 import { answerOf } from './answer_of';
 import { storable } from './storable';
@@ -7,7 +8,7 @@ import { storable } from './storable';
 export class AuthRepo {
   constructor(readonly service: AuthServices) {}
 
-  async phoneLogin(body: string) {
+  async phoneLogin(body: LoginBody) {
     const result = await answerOf(this.service.phoneLogin(body), loginModelFromJson);
     result.fold(() => {}, storeLogin);
     return result;

@@ -1,7 +1,7 @@
 import { productDetailsModelFromJson } from '../model/product_details_model';
 import { productModelFromJson } from '../model/product_model';
 import type { ProductServices } from '../network/services/product_services';
-import type { ProductBody } from '../network/bodies/product_bodies';
+import type { ProductBody, ProductDetailsBody } from '../network/bodies/product_bodies';
 import { answerOf } from './answer_of';
 
 export class ProductRepo {
@@ -11,7 +11,7 @@ export class ProductRepo {
     return answerOf(this.service.getProduct(body), productModelFromJson);
   }
 
-  getProductDetails(body: Readonly<Record<string, string>>) {
+  getProductDetails(body: ProductDetailsBody) {
     return answerOf(this.service.getProductDetails(body), productDetailsModelFromJson);
   }
 }

@@ -1,6 +1,7 @@
 import { keyValueStore } from '../../core/utils/key_value_store';
 import { commonModelFromJson } from '../model/common_model';
 import { profileModelFromJson, type ProfileModel } from '../model/profile_model';
+import type { UpdateProfileBody, UserExistBody } from '../network/bodies/profile_bodies';
 import type { ProfileServices } from '../network/services/profile_services';
 import { answerOf } from './answer_of';
 import { storable } from './storable';
@@ -14,7 +15,7 @@ export class ProfileRepo {
     return result;
   }
 
-  updateProfile(body: string) {
+  updateProfile(body: UpdateProfileBody) {
     return answerOf(this.service.updateProfile(body), commonModelFromJson);
   }
 
@@ -22,7 +23,7 @@ export class ProfileRepo {
     return answerOf(this.service.deleteAccount(), commonModelFromJson);
   }
 
-  userExist(body: Readonly<Record<string, string>>) {
+  userExist(body: UserExistBody) {
     return answerOf(this.service.userExist(body), commonModelFromJson);
   }
 }

@@ -2,6 +2,7 @@ import { setAppNavigator } from '../../core/route/app_navigator';
 import { setDebugLogSink } from '../../core/utils/debug_log';
 import { keyValueStore, type StoreKey } from '../../core/utils/key_value_store';
 import { RecordingTransport, type Reply } from '../../../test-support/recording_transport';
+import { loginBody } from '../network/bodies/auth_bodies';
 import { AuthServices } from '../network/services/auth_services';
 import { CartServices } from '../network/services/cart_services';
 import { ProfileServices } from '../network/services/profile_services';
@@ -36,7 +37,9 @@ beforeEach(() => keyValueStore.erase());
 describe('login', () => {
   const login = async (body: string) => {
     const repo = new AuthRepo(new AuthServices(transportWith({ status: 200, body })));
-    return repo.phoneLogin('{}');
+    return repo.phoneLogin(
+      loginBody({ mobile: '', firebaseToken: null, capturedReferralCode: null }),
+    );
   };
 
   it('keeps the session of a successful login', async () => {

@@ -1,6 +1,7 @@
 import { commonModelFromJson } from '../model/common_model';
 import { preferenceModelFromJson } from '../model/preference_model';
 import { settingModelFromJson } from '../model/setting_model';
+import type { PreferenceBody } from '../network/bodies/setting_bodies';
 import type { SettingService } from '../network/services/setting_service';
 import { answerOf } from './answer_of';
 
@@ -15,7 +16,7 @@ export class SettingRepo {
     return answerOf(this.service.getPreference(), preferenceModelFromJson);
   }
 
-  addPreference(body: string) {
+  addPreference(body: PreferenceBody) {
     return answerOf(this.service.addPreference(body), commonModelFromJson);
   }
 }

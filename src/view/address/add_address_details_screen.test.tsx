@@ -107,6 +107,7 @@ describe('the address form', () => {
       s.store.set('id', 41);
       endSession(s.store);
     });
+    expect(routeNames()).toEqual(['/login']);
     await act(async () => uncheckedNavigator.push('/add_address_details', { isCurrent: false }));
     await waitFor(() =>
       expect(s.map.lastProps?.markers).toEqual([

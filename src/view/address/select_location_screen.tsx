@@ -2,7 +2,6 @@
 // "Add New Address". Tapping an address makes it the primary one.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '../../controller/address_controller';
@@ -20,6 +19,7 @@ import { addNewAddress, openFormAtCurrentLocation, type ListFlags } from './addr
 import { Divider, OptionRow, RoundedCard, SuggestionRows } from './address_rows';
 import { SavedAddressList } from './saved_address_list';
 import { useIsShown } from '../../core/utils/use_is_shown';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 export const SelectLocationScreen = observer(function SelectLocationScreen() {
@@ -32,18 +32,11 @@ export const SelectLocationScreen = observer(function SelectLocationScreen() {
   const isShown = useIsShown();
   const { isDark, theme } = useThemeExt();
 
-  useEffect(() => {
-    // After the first frame, and only while the screen is still open.
-    const frame = requestAnimationFrame(() => {
-      if (!isShown()) return;
-      controller.setIsSearching(false);
-      controller.setAddressList([]);
-      runQuietly(() => controller.getAddress(flags.isLogin));
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    controller.setIsSearching(false);
+    controller.setAddressList([]);
+    runQuietly(() => controller.getAddress(flags.isLogin));
+  });
 
   return (
     <SafeAreaWidget>

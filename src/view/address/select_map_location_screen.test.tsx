@@ -131,11 +131,9 @@ describe('the map screen', () => {
     const answer = deferred<Place[]>();
     s.geocoder.placesFromPosition = () => answer.promise;
     const confirm = screen.getByRole('button', { name: 'Confirm Location' });
-    await act(async () => {
-      // two taps before the place is found
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
+    // two taps before the place is found
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
     await act(async () => answer.resolve([fakePlace()]));
     await screen.findByText('Add Address Details');
     // A tap that reaches the map after the form took the front opens nothing either.

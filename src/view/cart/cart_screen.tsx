@@ -1,7 +1,6 @@
 // The cart: the delivery address, coupons, the wallet tick, the lines and the bill, with
 // the payment bar below; where the store does not deliver, the coming-soon view instead.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '../../controller/address_controller';
@@ -13,7 +12,7 @@ import { WalletController } from '../../controller/wallet_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, w } from '../../core/utils/screen_scale';
 import { useAppController, useScreenController } from '../../core/utils/use_controller';
-import { useIsShown } from '../../core/utils/use_is_shown';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BillSummary } from './bill_summary';
@@ -31,21 +30,18 @@ export const CartScreen = observer(function CartScreen() {
   const setting = useAppController(SettingController);
   const wallet = useAppController(WalletController);
   const checkout = useScreenController(CheckoutController, () => new CheckoutController());
-  const isShown = useIsShown();
   const { colorExt } = useThemeExt();
 
-  useEffect(() => {
-    runQuietly(() => cart.getCartData());
-    runQuietly(() => cart.getCouponList());
-    const frame = requestAnimationFrame(() => {
-      if (!isShown()) return;
+  useOnOpen({
+    atOnce: () => {
+      runQuietly(() => cart.getCartData());
+      runQuietly(() => cart.getCouponList());
+    },
+    afterFirstFrame: () => {
       runQuietly(() => wallet.getWalletHistory());
       runQuietly(() => setting.getPreference());
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
   usePendingPaymentDialog(cart, checkout);
 
   const comingSoon = isComingSoon(cart.cart.data);

@@ -54,7 +54,7 @@ describe('coupon card', () => {
     await draw(cart);
     await userEvent.setup().press(screen.getByRole('button', { name: 'APPLY SAVE10' }));
     expect(cart.validateAndApplyCoupon).toHaveBeenCalledWith(coupon);
-    screen.unmount();
+    await screen.unmount();
     const applied = cartWith('100', 'SAVE10');
     await draw(applied);
     await userEvent.setup().press(screen.getByRole('button', { name: 'REMOVE SAVE10' }));

@@ -1,7 +1,7 @@
 // The coupons offered to the customer: a typed code, and one card per coupon with its
 // badge. Every coupon action belongs to the cart controller.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
@@ -10,6 +10,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { NoDataFoundOrLoadingWidget } from '../widgets/no_data_found_or_loading_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -54,11 +55,7 @@ export const CouponScreen = observer(function CouponScreen() {
   const { isDark, themeExt, colorExt, theme } = useThemeExt();
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    runQuietly(() => cart.getCouponList());
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen({ atOnce: () => runQuietly(() => cart.getCouponList()) });
 
   const refresh = async () => {
     setRefreshing(true);

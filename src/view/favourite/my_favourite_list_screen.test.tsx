@@ -87,7 +87,7 @@ describe('the special products page', () => {
     expect(screen.getAllByText('Festive picks').length).toBeGreaterThan(0);
     expect(screen.getAllByText('200% OFF')).toHaveLength(10);
     expect(screen.getAllByRole('button', { name: 'Add Nbn to wishlist' })[0]).toBeDisabled();
-    fireEvent.press(screen.getAllByText('₹220.00')[0]!);
+    await fireEvent.press(screen.getAllByText('₹220.00')[0]!);
     expect(kit.nav.calls).toEqual([['push', '/product_details', { product: expect.any(Object) }]]);
   });
 });

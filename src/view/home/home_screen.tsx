@@ -18,8 +18,8 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { installDevRefresh } from '../../core/route/dev_refresh_hook';
 import { routeFlag } from '../../core/route/route_args';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
-import { useIsShown } from '../../core/utils/use_is_shown';
 import { useAppController, useScreenController } from '../../core/utils/use_controller';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BannerHeader } from './banner_carousel';
@@ -38,7 +38,6 @@ export const HomeScreen = observer(function HomeScreen() {
   useScreenController(OrderController, () => new OrderController());
   const { args } = useAppNavigator<'/home'>();
   const isLogin = routeFlag(args, 'isLogin');
-  const isShown = useIsShown();
   const { colorExt } = useThemeExt();
   // the screen drives the tab switching of the group tabs
   const [tickerHost] = useState<TabAnimationHost>(() => ({}));
@@ -51,15 +50,7 @@ export const HomeScreen = observer(function HomeScreen() {
     setting,
   };
 
-  useEffect(() => {
-    // After the first frame, and only while the screen is still open.
-    const frame = requestAnimationFrame(() => {
-      if (isShown()) startHomeLoads(targets, isLogin, tickerHost);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => startHomeLoads(targets, isLogin, tickerHost));
 
   const onRefresh = () => refreshHome(targets, tickerHost);
   useEffect(() => installDevRefresh(onRefresh));

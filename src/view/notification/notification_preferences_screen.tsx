@@ -2,7 +2,6 @@
 // saved choices have loaded, so a switch never saves guesses over them.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import {
@@ -15,6 +14,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { runQuietly } from '../../core/utils/run_quietly';
@@ -103,12 +103,7 @@ export const NotificationPreferencesScreen = observer(function NotificationPrefe
   const settingController = useAppController(SettingController);
   const { colorExt } = useThemeExt();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      runQuietly(() => settingController.getPreference({ reportFailure: true })),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [settingController]);
+  useOnOpen(() => runQuietly(() => settingController.getPreference({ reportFailure: true })));
 
   return (
     <SafeAreaWidget>

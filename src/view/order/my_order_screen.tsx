@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,6 +16,7 @@ import type { OrderController } from '../../controller/order_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -28,10 +28,7 @@ export const MyOrderScreen = observer(function MyOrderScreen() {
   const controller = useOrderController();
   const { colorExt } = useThemeExt();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => runQuietly(() => controller.fetchData()));
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOnOpen(() => runQuietly(() => controller.fetchData()));
 
   return (
     <SafeAreaWidget>

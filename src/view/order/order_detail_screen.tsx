@@ -1,7 +1,6 @@
 // One order as the back-end reports it: status and progress, actions, items, bill and
 // summary, with the tracking sheet. It only ever shows the order it was opened for.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OrderController } from '../../controller/order_controller';
@@ -9,11 +8,11 @@ import { Clipboard } from '../../core/platform/clipboard_api';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { locator } from '../../core/utils/locator';
-import { useIsShown } from '../../core/utils/use_is_shown';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import { OrderDetailsData } from '../../data/model/order_details_model';
 import { AppText } from '../../core/utils/app_text';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { usePageMessageBar, type ShowMessageBar } from '../widgets/page_message_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
@@ -41,30 +40,21 @@ export const OrderDetailScreen = observer(function OrderDetailScreen() {
   const { args } = useAppNavigator<'/order_details'>();
   const orderId = orderIdArg(args.orderId);
   const isTrack = args.isTrack === true;
-  const isShown = useIsShown();
   const { colorExt } = useThemeExt();
   const [messageBar, showMessage] = usePageMessageBar();
 
-  useEffect(() => {
-    if (orderId === '') {
-      // nothing to load: the page says so rather than showing the order opened last
-      controller.clearOrderDetails();
-      return;
-    }
-    const frame = requestAnimationFrame(() => {
-      runQuietly(() =>
-        (async () => {
-          await controller.fetchOrderDetails(orderId);
-          if (!isTrack || !isShown()) return;
-          const details = controller.detailsFor(orderId);
-          showTrackingSheet(details ?? OrderDetailsData.empty(), lowerStatusOf(details), orderId);
-        })(),
-      );
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(
+    orderId === ''
+      ? // nothing to load: the page says so rather than showing the order opened last
+        { atOnce: () => controller.clearOrderDetails() }
+      : (isShown) =>
+          runQuietly(async () => {
+            await controller.fetchOrderDetails(orderId);
+            if (!isTrack || !isShown()) return;
+            const details = controller.detailsFor(orderId);
+            showTrackingSheet(details ?? OrderDetailsData.empty(), lowerStatusOf(details), orderId);
+          }),
+  );
 
   return (
     <SafeAreaWidget>

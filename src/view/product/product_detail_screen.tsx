@@ -2,7 +2,7 @@
 // product its own load brought and its own spinner, so a page opened on top (a scan from
 // this page's cart bar) never changes what this one shows.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
@@ -14,6 +14,7 @@ import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { w } from '../../core/utils/screen_scale';
 import { controllerContainer } from '../../core/utils/controller_container';
 import { useAppController } from '../../core/utils/use_controller';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import type { ProductData } from '../../data/model/product_model';
 import { CartFloatingBar } from '../cart/cart_floating_bar';
 import { customAppBar } from '../widgets/custom_app_bar';
@@ -58,30 +59,21 @@ export const ProductDetailScreen = observer(function ProductDetailScreen() {
     figures: noFigures,
   });
 
-  useEffect(() => {
+  useOnOpen((isShown) => {
     if (_productId === '') return;
-    let open = true;
-    // After the first frame, once; an answer that comes after the page closed is dropped.
-    const frame = requestAnimationFrame(() => {
-      runQuietly(() =>
-        products.fetchProductOrderDetails(_productId, _productType).then((found) => {
-          if (!open) return;
-          setPage({
-            loading: false,
-            product: found,
-            productImages: found ? productImagesOf(found) : [],
-            figures: found ? productFiguresOf(found) : noFigures,
-          });
-        }),
-      );
-    });
-    return () => {
-      open = false;
-      cancelAnimationFrame(frame);
-    };
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    runQuietly(() =>
+      products.fetchProductOrderDetails(_productId, _productType).then((found) => {
+        // an answer that comes after the page closed is dropped
+        if (!isShown()) return;
+        setPage({
+          loading: false,
+          product: found,
+          productImages: found ? productImagesOf(found) : [],
+          figures: found ? productFiguresOf(found) : noFigures,
+        });
+      }),
+    );
+  });
 
   const product = page.product;
   return (

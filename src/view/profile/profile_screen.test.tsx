@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { InApp, resetAppState } from '../../../test-support/app_harness';
 import { FakePhoneSignIn } from '../../../test-support/fakes/phone_sign_in';
@@ -179,7 +180,7 @@ describe('the support card', () => {
     const { setting } = setup(profile({ id: 1 }), settingsAnswer({}));
     await renderProfile();
     await act(async () => {
-      setting.isSettingLoading = true;
+      runInAction(() => (setting.isSettingLoading = true));
     });
     expect(screen.getAllByTestId('support-placeholder')).toHaveLength(3);
   });

@@ -8,7 +8,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { CustomUnderlineTextFormFieldWidget } from '../widgets/custom_underline_text_form_field_widget';
-import type { WalletScreenState } from './wallet_screen';
+import type { WalletScreenState } from './wallet_screen_state';
 import { AMOUNT_CHIPS } from './wallet_texts';
 
 const BLUE = '#1A73E8';

@@ -1,9 +1,8 @@
 // The wallet: the balance, adding money with its amount chips, and the ways on to the
 // transactions, the terms and the questions.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '../../controller/wallet_controller';
@@ -11,47 +10,21 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { runQuietly } from '../../core/utils/run_quietly';
-import { TextController } from '../../core/utils/text_controller';
 import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
+import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BalanceBand, RechargeCard } from './wallet_recharge_card';
-import { chipAmountOf, DEFAULT_AMOUNT } from './wallet_texts';
+import { WalletScreenState } from './wallet_screen_state';
 
 const BLUE = '#1A73E8';
-
-/** What the screen keeps: the amount field and the chip it shows as chosen. */
-export class WalletScreenState {
-  readonly amountController = new TextController(String(DEFAULT_AMOUNT));
-  selectedAmount = DEFAULT_AMOUNT;
-
-  constructor() {
-    makeAutoObservable(this, { amountController: false }, { autoBind: true });
-  }
-
-  pickChip(amount: number): void {
-    this.selectedAmount = amount;
-    this.amountController.setText(String(amount));
-  }
-
-  onAmountTyped(text: string): void {
-    this.selectedAmount = chipAmountOf(text);
-  }
-
-  resetAmount(): void {
-    this.pickChip(DEFAULT_AMOUNT);
-  }
-}
 
 export const WalletScreen = observer(function WalletScreen() {
   const wallet = useAppController(WalletController);
   const [state] = useState(() => new WalletScreenState());
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => runQuietly(() => wallet.getWalletHistory()));
-    return () => cancelAnimationFrame(frame);
-  }, [wallet]);
+  useOnOpen(() => runQuietly(() => wallet.getWalletHistory()));
 
   const addMoney = async () => {
     const outcome = await wallet.addMoney(state.amountController.text.trim());

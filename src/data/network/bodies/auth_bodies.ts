@@ -11,17 +11,24 @@ export interface LoginFields {
   firebaseIdToken?: string | null;
 }
 
-/** The login request as JSON text; the back-end spells this key "firebase_token". */
+export type LoginBody = {
+  readonly mobile: string | null;
+  /** The back-end spells this key "firebase_token". */
+  readonly firebase_token: string | null;
+  readonly refer_by_code: string | number | boolean | null;
+  readonly firebase_id_token: string | null;
+};
+
 export function loginBody({
   mobile,
   firebaseToken,
   capturedReferralCode,
   firebaseIdToken,
-}: LoginFields): string {
-  return JSON.stringify({
+}: LoginFields): LoginBody {
+  return {
     mobile: mobile === '' ? null : mobile,
     firebase_token: firebaseToken,
     refer_by_code: capturedReferralCode ?? null,
     firebase_id_token: firebaseIdToken ?? null,
-  });
+  };
 }

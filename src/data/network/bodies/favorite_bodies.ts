@@ -2,11 +2,24 @@
 
 export const WISHLIST_PAGE_SIZE = 15;
 
-/** The wishlist page is one request of at most 15 products. */
-export function wishlistBody(search: string): Record<string, string | number> {
-  return { page: 1, limit: WISHLIST_PAGE_SIZE, ...(search !== '' && { searchvalue: search }) };
+export type WishlistBody = {
+  readonly page: number;
+  readonly limit: number;
+  readonly searchvalue?: string;
+};
+
+/**
+ * The wishlist page is one request of at most 15 products (page 1); the further pages
+ * are read only to learn which products are wished.
+ */
+export function wishlistBody(search: string, page = 1): WishlistBody {
+  return { page, limit: WISHLIST_PAGE_SIZE, ...(search !== '' && { searchvalue: search }) };
 }
 
-export function toggleWishlistBody(iCode: string): Record<string, string> {
+export type ToggleWishlistBody = {
+  readonly ProductCode: string;
+};
+
+export function toggleWishlistBody(iCode: string): ToggleWishlistBody {
   return { ProductCode: iCode };
 }

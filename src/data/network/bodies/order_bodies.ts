@@ -1,9 +1,20 @@
 // The bodies of the order requests, built from what the controllers know.
 
-export function orderListBody(search: string): Record<string, string | number> {
+export type OrderListBody = {
+  readonly page: number;
+  readonly limit: number;
+  readonly searchvalue?: string;
+};
+
+/** The first page of orders (15), narrowed by the search text. */
+export function orderListBody(search: string): OrderListBody {
   return { page: 1, limit: 15, ...(search !== '' && { searchvalue: search }) };
 }
 
-export function orderDetailsBody(orderId: string): Record<string, string> {
+export type OrderDetailsBody = {
+  readonly order_id: string;
+};
+
+export function orderDetailsBody(orderId: string): OrderDetailsBody {
   return { order_id: orderId };
 }

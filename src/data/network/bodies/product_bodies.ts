@@ -1,6 +1,13 @@
 // The bodies of the product requests, built from what the controllers know.
 
-export type ProductBody = Readonly<Record<string, string | number>>;
+export type ProductBody = {
+  readonly _id?: string;
+  readonly type?: string;
+  readonly page: number;
+  readonly limit: number;
+  readonly status: number;
+  readonly searchvalue?: string;
+};
 
 const isSet = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -24,8 +31,14 @@ export function productPageBody({ id, type, page, search }: ProductPage): Produc
   };
 }
 
+export type ProductDetailsBody = {
+  readonly productCode?: string;
+  readonly barcode?: string;
+  readonly type: string;
+};
+
 /** A product is looked up by its item code ("Item") or by its bar code ("Barcode"). */
-export function productDetailsBody(code: string, type: string): Record<string, string> {
+export function productDetailsBody(code: string, type: string): ProductDetailsBody {
   return {
     ...(type === 'Item' && { productCode: code }),
     ...(type === 'Barcode' && { barcode: code }),

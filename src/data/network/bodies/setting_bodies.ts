@@ -12,11 +12,25 @@ export interface PreferenceFlags {
   isLoayaltyOffers: boolean;
 }
 
-const bit = (on: boolean) => (on ? 1 : 0);
+type Bit = 0 | 1;
+const bit = (on: boolean): Bit => (on ? 1 : 0);
+
+/** The nine choices in the back-end's spelling and key order. */
+export type PreferenceBody = {
+  readonly isSMS: Bit;
+  readonly isEmail: Bit;
+  readonly isWhatshup: Bit;
+  readonly isOffers_Discount: Bit;
+  readonly isSales: Bit;
+  readonly isNewArrival: Bit;
+  readonly isFestivalOffers: Bit;
+  readonly isPrize_Drop_Alert: Bit;
+  readonly isLoayaltyOffers: Bit;
+};
 
 /** The nine notification choices as 1 for on and 0 for off, in the back-end's spelling. */
-export function preferenceBody(flags: PreferenceFlags): string {
-  return JSON.stringify({
+export function preferenceBody(flags: PreferenceFlags): PreferenceBody {
+  return {
     isSMS: bit(flags.isSMS),
     isEmail: bit(flags.isEmail),
     isWhatshup: bit(flags.isWhatshup),
@@ -26,5 +40,5 @@ export function preferenceBody(flags: PreferenceFlags): string {
     isFestivalOffers: bit(flags.isFestivalOffers),
     isPrize_Drop_Alert: bit(flags.isPrizeDropAlert),
     isLoayaltyOffers: bit(flags.isLoayaltyOffers),
-  });
+  };
 }

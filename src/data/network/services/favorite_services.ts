@@ -1,13 +1,14 @@
 import type { ApiAnswer, ApiClient } from '../api_client';
+import type { ToggleWishlistBody, WishlistBody } from '../bodies/favorite_bodies';
 
 export class FavoriteServices {
   constructor(readonly apiClient: ApiClient) {}
 
-  getMyWishlist(body: Readonly<Record<string, string | number>>): Promise<ApiAnswer> {
+  getMyWishlist(body: WishlistBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/MyWishlist', body);
   }
 
-  toggleWishlist(body: Readonly<Record<string, string>>): Promise<ApiAnswer> {
+  toggleWishlist(body: ToggleWishlistBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/toggle-wishlist', body);
   }
 }

@@ -1,5 +1,5 @@
 import type { ApiAnswer, ApiClient } from '../api_client';
-import type { ProductBody } from '../bodies/product_bodies';
+import type { ProductBody, ProductDetailsBody } from '../bodies/product_bodies';
 
 export class ProductServices {
   constructor(readonly apiClient: ApiClient) {}
@@ -8,7 +8,7 @@ export class ProductServices {
     return this.apiClient.post('/api/product/viewItemByType', body);
   }
 
-  getProductDetails(body: Readonly<Record<string, string>>): Promise<ApiAnswer> {
+  getProductDetails(body: ProductDetailsBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/product/get-product-details', body);
   }
 }

@@ -1,4 +1,5 @@
 import type { ApiAnswer, ApiClient } from '../api_client';
+import type { UpdateProfileBody, UserExistBody } from '../bodies/profile_bodies';
 
 export class ProfileServices {
   constructor(readonly apiClient: ApiClient) {}
@@ -7,7 +8,7 @@ export class ProfileServices {
     return this.apiClient.get('/api/user/get-user-Profile');
   }
 
-  updateProfile(body: string): Promise<ApiAnswer> {
+  updateProfile(body: UpdateProfileBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/update-profile', body);
   }
 
@@ -15,7 +16,7 @@ export class ProfileServices {
     return this.apiClient.post('/api/user/delete-account');
   }
 
-  userExist(body: Readonly<Record<string, string>>): Promise<ApiAnswer> {
+  userExist(body: UserExistBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/check-exist-user', body);
   }
 }

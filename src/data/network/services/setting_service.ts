@@ -1,4 +1,5 @@
 import type { ApiAnswer, ApiClient } from '../api_client';
+import type { PreferenceBody } from '../bodies/setting_bodies';
 
 export class SettingService {
   constructor(readonly apiClient: ApiClient) {}
@@ -11,7 +12,7 @@ export class SettingService {
     return this.apiClient.post('/api/user/get-preferences');
   }
 
-  addPreference(body: string): Promise<ApiAnswer> {
+  addPreference(body: PreferenceBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/preferences', body);
   }
 }

@@ -2,8 +2,6 @@
 // denied, send the customer to the settings when it is denied for good, then request
 // the position. Whatever goes wrong, the position request's own failure reaches the
 // caller, which shows it.
-import { CustomInfoWidget } from '../../view/widgets/custom_info_widget';
-import { showCustomDialog } from '../../view/widgets/show_custom_dialog';
 import {
   DeviceLocation,
   POSITION_TIME_LIMIT_MS,
@@ -12,6 +10,15 @@ import {
 } from '../platform/device_location_api';
 import { locator } from './locator';
 import { runQuietly } from './run_quietly';
+
+/**
+ * The dialog that leads to the app's settings. It is drawn by the view, which start-up
+ * registers here, so that this flow (which controllers start) needs no screen code.
+ */
+export abstract class LocationSettingsPrompt {
+  /** Shows the dialog; its button closes it and calls `openSettings`. */
+  abstract show(openSettings: () => void): void;
+}
 
 export async function getCurrentDeviceLocation(): Promise<DevicePosition> {
   const location = locator.get(DeviceLocation);
@@ -26,15 +33,7 @@ export async function getCurrentDeviceLocation(): Promise<DevicePosition> {
 /** Shows the dialog that leads to the app's settings when the permission is denied for good. */
 export function isLocationPermissionDeniedForever(permission: LocationPermission): void {
   if (permission !== 'deniedForever') return;
-  const dialog = showCustomDialog(
-    <CustomInfoWidget
-      title="Location permission denied!"
-      description="Please provide location permission from settings"
-      firstButtonText="Open Setting"
-      firstButtonTap={() => {
-        dialog.close();
-        runQuietly(() => locator.get(DeviceLocation).openAppSettings());
-      }}
-    />,
-  );
+  locator
+    .get(LocationSettingsPrompt)
+    .show(() => runQuietly(() => locator.get(DeviceLocation).openAppSettings()));
 }
