@@ -12,34 +12,26 @@
 //   which the app's text-field widgets take as their `controller`.
 // - The map screen hands over its camera with `setMapController`; the close step drops it.
 // - No operation rejects: every failure ends in a message or, for loads, in silence.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+//
+// This class holds the address form and the place search; the saved addresses
+// (`AddressBook`) and the steps that find where the address is (`AddressLocation`: the
+// geocoder, the device position, the map) live in their own files, and the members below
+// hand on to them under the names the screens use.
+import { makeAutoObservable, observableRef } from 'mobx';
 
-import { appNavigator } from '../core/route/app_navigator';
-import { locationMessages } from '../core/platform/device_location_api';
 import type { MapController } from '../core/platform/map_view_api';
-import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
 import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
-import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
-import { degreesText, latLng, type LatLng } from '../core/utils/lat_lng';
-import { showLoader } from '../core/utils/loader';
+import type { LatLng } from '../core/utils/lat_lng';
 import { locator } from '../core/utils/locator';
-import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { IsShown } from '../core/utils/use_is_shown';
-import { showTitledNotice } from '../core/utils/titled_notice';
 import type { AddressData } from '../data/model/address_model';
 import type { Prediction } from '../data/model/autocomplete_address_model';
-import type { CommonModel } from '../data/model/common_model';
-import type { ApiResult } from '../data/network/api_result';
-import {
-  addAddressBody,
-  addressIdBody,
-  editAddressBody,
-  type AddressFields,
-} from '../data/network/bodies/address_bodies';
+import type { AddressFields } from '../data/network/bodies/address_bodies';
 import { AddressRepo } from '../data/repo/address_repo';
 import { PlacesRepo } from '../data/repo/places_repo';
+import { AddressBook } from './address_book';
 import {
   defaultGeocoder,
   defaultPositions,
@@ -47,9 +39,9 @@ import {
   type GeocodedPlace,
   type PositionSource,
 } from './address_facilities';
-import { addTypeOf, isAddressId, primaryAddressOf } from './address_rules';
+import { AddressLocation } from './address_location';
+import { addTypeOf, primaryAddressOf } from './address_rules';
 import { PlaceSuggestions } from './place_suggestions';
-import { runQuietly } from '../core/utils/run_quietly';
 
 export type { AddressGeocoder, GeocodedPlace, PositionSource };
 
@@ -66,31 +58,9 @@ export interface AddressControllerDeps {
   positions?: PositionSource;
 }
 
-const CAMERA_ZOOM = 15;
-const ADDRESS_NOT_FOUND = 'This address could not be found. Please refresh and try again.';
-const NOT_FOUND_TITLE = 'Location not found';
-const NOT_FOUND_MESSAGE = 'Could not find exact coordinates for this address.';
-const CONFIRM_FAILED_TITLE = 'Error';
-const CONFIRM_FAILED_MESSAGE = 'Failed to process the selected location.';
-
 const always: IsShown = () => true;
 
-/** The fields each fill step takes from a place; the house line only when confirming. */
-type FillVariant = 'search' | 'current' | 'confirm';
-
-function isTimeout(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'kind' in error && error.kind === 'timeout';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class AddressController {
-  addressList: AddressData[] = [];
-  isAddressLoading = false;
-  /** A change (add, edit, delete, primary) is on its way; a second tap meanwhile sends nothing. */
-  isChangingAddress = false;
   isSearching = false;
   isMapLoading = true;
   selectedLocation: LatLng | null = null;
@@ -117,45 +87,27 @@ export class AddressController {
 
   mapController: AddressMapCamera | null = null;
 
-  // What no screen draws: the request path, the platform's facilities and the
-  // bookkeeping of requests on their way.
-  private readonly plain: {
-    readonly addressRepo: AddressRepo;
-    readonly store: KeyValueStore;
-    readonly geocoder: AddressGeocoder;
-    readonly positions: PositionSource;
-    /** Only the newest answer of each kind counts. */
-    readonly addressLoads: LatestOnly;
-    readonly fills: LatestOnly;
-    readonly mapLookups: LatestOnly;
-    /** Device positions on their way; a point the customer chose makes them void. */
-    readonly positionRequests: LatestOnly;
-    /** A "Confirm Location" is opening the form: a second tap opens no second one. */
-    confirming: boolean;
-    latestAddressLoad: Promise<void>;
-  };
+  /** The saved addresses and their changes. */
+  private readonly book: AddressBook;
+
+  /** Where the address is: the search's geocoding, the device position and the map. */
+  private readonly location: AddressLocation;
 
   constructor(deps: AddressControllerDeps = {}) {
     this.suggestions = new PlaceSuggestions(deps.placesRepo ?? new PlacesRepo());
-    this.plain = {
-      addressRepo: deps.addressRepo ?? locator.get(AddressRepo),
-      store:
-        deps.store ??
-        (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore),
-      geocoder: deps.geocoder ?? defaultGeocoder(),
-      positions: deps.positions ?? defaultPositions(),
-      addressLoads: new LatestOnly(),
-      fills: new LatestOnly(),
-      mapLookups: new LatestOnly(),
-      positionRequests: new LatestOnly(),
-      confirming: false,
-      latestAddressLoad: Promise.resolve(),
-    };
-    makeAutoObservable<this, 'plain'>(
+    const store =
+      deps.store ??
+      (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
+    this.book = new AddressBook(deps.addressRepo ?? locator.get(AddressRepo), store);
+    this.location = new AddressLocation(
+      this,
+      deps.geocoder ?? defaultGeocoder(),
+      deps.positions ?? defaultPositions(),
+    );
+    makeAutoObservable<this, 'location' | 'book'>(
       this,
       {
         // answers and positions are replaced whole, never changed in place
-        addressList: observableRef,
         suggestions: false,
         selectedLocation: observableRef,
         searchController: false,
@@ -163,19 +115,11 @@ export class AddressController {
         areaController: false,
         otherTypeController: false,
         mapController: false,
-        plain: false,
+        location: false,
+        book: false,
       },
       { autoBind: true },
     );
-  }
-
-  /** The address the store keeps as primary: the first marked "1", else the first one. */
-  get primaryAddress(): AddressData | undefined {
-    return primaryAddressOf(this.addressList);
-  }
-
-  setAddressList(list: AddressData[]): void {
-    this.addressList = list;
   }
 
   setIsSearching(value: boolean): void {
@@ -195,7 +139,7 @@ export class AddressController {
    * position still on its way no longer replaces it.
    */
   pickLocation(position: LatLng): void {
-    this.plain.positionRequests.cancel();
+    this.location.pointChosen();
     this.selectedLocation = position;
   }
 
@@ -231,51 +175,52 @@ export class AddressController {
     this.mapController = camera;
   }
 
-  // ---- the saved addresses ----------------------------------------------------------
+  // ---- the saved addresses: the façade over `AddressBook` ---------------------------
+
+  get addressList(): AddressData[] {
+    return this.book.addressList;
+  }
+
+  get isAddressLoading(): boolean {
+    return this.book.isAddressLoading;
+  }
+
+  /** A change (add, edit, delete, primary) is on its way; a second tap meanwhile sends nothing. */
+  get isChangingAddress(): boolean {
+    return this.book.isChangingAddress;
+  }
+
+  /** The address the store keeps as primary: the first marked "1", else the first one. */
+  get primaryAddress(): AddressData | undefined {
+    return this.book.primaryAddress;
+  }
+
+  setAddressList(list: AddressData[]): void {
+    this.book.setAddressList(list);
+  }
 
   /**
    * Loads the saved addresses; completes after `addressList` is updated. When loads
    * overlap, the latest one decides the list, and every caller waits for it.
    */
-  async getAddress(showLoaderOverScreen: boolean): Promise<void> {
-    const load = this.loadAddresses(showLoaderOverScreen);
-    this.plain.latestAddressLoad = load;
-    let awaited = load;
-    await awaited;
-    // A newer load decides the list: wait for it, so callers read the list that stays.
-    while (this.plain.latestAddressLoad !== awaited) {
-      awaited = this.plain.latestAddressLoad;
-      await awaited;
-    }
+  getAddress(showLoaderOverScreen: boolean): Promise<void> {
+    return this.book.getAddress(showLoaderOverScreen);
   }
 
-  private async loadAddresses(withLoader: boolean): Promise<void> {
-    if (withLoader) showLoader(true);
-    const ticket = this.plain.addressLoads.begin();
-    this.isAddressLoading = true;
-    try {
-      const result = await this.plain.addressRepo.getAddress();
-      if (!ticket.current) return; // a newer load decides the list
-      result.fold(
-        (error) => {
-          // An answer that does not read leaves the list as it was, silently.
-          if (error.isUnreadable) return;
-          this.setAddressList([]);
-        },
-        (model) => {
-          if (model.status !== true) {
-            this.setAddressList([]);
-            return;
-          }
-          this.setAddressList(model.data ?? []);
-          const primary = this.primaryAddress;
-          if (primary?.id !== undefined) this.plain.store.set('primary_address', primary.id);
-        },
-      );
-    } finally {
-      if (withLoader) showLoader(false);
-      if (ticket.current) runInAction(() => (this.isAddressLoading = false));
-    }
+  addAddress(isLogin: boolean): Promise<void> {
+    return this.book.addAddress(isLogin, this.formFields());
+  }
+
+  editAddress(isLogin: boolean): Promise<void> {
+    return this.book.editAddress(isLogin, this.editAddressId, this.formFields());
+  }
+
+  deleteAddress(isLogin: boolean, isCart: boolean, id: number | undefined): Promise<void> {
+    return this.book.deleteAddress(isLogin, isCart, id);
+  }
+
+  selectPrimary(isLogin: boolean, isCart: boolean, id: number | undefined): Promise<void> {
+    return this.book.selectPrimary(isLogin, isCart, id);
   }
 
   /** The address form's fields as the add and edit requests send them. */
@@ -291,119 +236,6 @@ export class AddressController {
       countryCode: this.countryCode,
       position: this.selectedLocation,
     };
-  }
-
-  async addAddress(isLogin: boolean): Promise<void> {
-    const body = addAddressBody(this.formFields());
-    await this.change(
-      () => this.plain.addressRepo.addAddress(body),
-      (model) => {
-        showSnackBar(model.message ?? ' ', { success: model.status });
-        if (model.status !== true) return;
-        if (model.data !== undefined)
-          this.plain.store.set('primary_address', String(model.data.id ?? null));
-        if (isLogin) {
-          appNavigator.replaceAll('/home');
-          return;
-        }
-        this.reloadList(isLogin);
-        // from the address form, past the map-picking screen
-        appNavigator.back();
-        appNavigator.back();
-      },
-    );
-  }
-
-  async editAddress(isLogin: boolean): Promise<void> {
-    if (!isAddressId(this.editAddressId)) {
-      showSnackBar(ADDRESS_NOT_FOUND, { success: false });
-      return;
-    }
-    const body = editAddressBody(this.editAddressId, this.formFields());
-    await this.change(
-      () => this.plain.addressRepo.editAddress(body),
-      (model) => {
-        showSnackBar(model.message ?? ' ', { success: model.status });
-        if (model.status !== true) return;
-        if (isLogin) {
-          appNavigator.replaceAll('/home');
-          return;
-        }
-        this.reloadList(isLogin);
-        appNavigator.back();
-      },
-    );
-  }
-
-  async deleteAddress(isLogin: boolean, isCart: boolean, id: number | undefined): Promise<void> {
-    if (!isAddressId(id)) {
-      showSnackBar(ADDRESS_NOT_FOUND, { success: false });
-      return;
-    }
-    const body = addressIdBody(id);
-    await this.change(
-      () => this.plain.addressRepo.deleteAddress(body),
-      (model) => {
-        if (model.status !== true) {
-          showSnackBar(model.message ?? ' ', { success: model.status });
-          return;
-        }
-        this.leaveAfterChange(isLogin, isCart);
-      },
-    );
-  }
-
-  async selectPrimary(isLogin: boolean, isCart: boolean, id: number | undefined): Promise<void> {
-    if (!isAddressId(id)) {
-      showSnackBar(ADDRESS_NOT_FOUND, { success: false });
-      return;
-    }
-    const body = addressIdBody(id);
-    await this.change(
-      () => this.plain.addressRepo.selectPrimary(body),
-      (model) => {
-        if (model.status !== true) {
-          showSnackBar(model.message ?? ' ', { success: model.status });
-          return;
-        }
-        this.plain.store.set('primary_address', String(id));
-        this.leaveAfterChange(isLogin, isCart);
-      },
-    );
-  }
-
-  /** From the cart: reload and go back to it; otherwise start again at home. */
-  private leaveAfterChange(isLogin: boolean, isCart: boolean): void {
-    if (isCart) {
-      this.reloadList(isLogin);
-      appNavigator.back();
-    } else {
-      appNavigator.replaceAll('/home');
-    }
-  }
-
-  private reloadList(isLogin: boolean): void {
-    this.setAddressList([]);
-    runQuietly(() => this.getAddress(isLogin));
-  }
-
-  /** The frame of the four changes: loader, request, then the failure toast or `handle`. */
-  private async change<M extends CommonModel>(
-    send: () => Promise<ApiResult<M>>,
-    handle: (model: M) => void,
-  ): Promise<void> {
-    if (this.isChangingAddress) return;
-    this.isChangingAddress = true;
-    showLoader(true);
-    let result: ApiResult<M>;
-    try {
-      result = await send();
-    } finally {
-      showLoader(false);
-      runInAction(() => (this.isChangingAddress = false));
-    }
-    // An unreadable answer says "Something went wrong", a failed request its own message.
-    result.fold((error) => showSnackBar(error.message, { success: false }), handle);
   }
 
   // ---- the place search -------------------------------------------------------------
@@ -439,172 +271,8 @@ export class AddressController {
     await this.searchAddress(text, openMap, isEdit, isLogin, { isCart, isShown, closeSheet });
   }
 
-  /**
-   * Geocodes a place's text, fills the address fields, then opens or moves the map.
-   * From the sheet over the map, `closeSheet` closes that sheet (when it is still open).
-   */
-  async searchAddress(
-    text: string,
-    openMap: boolean,
-    isEdit: boolean | undefined,
-    isLogin: boolean | undefined,
-    options: { isCart?: boolean; isShown?: IsShown; closeSheet?: () => void } = {},
-  ): Promise<void> {
-    if (text === '') return;
-    const { isCart, isShown = always, closeSheet } = options;
-    debugLog(`Address search: ${text}`);
-    let found: LatLng[];
-    try {
-      found = await this.plain.geocoder.locationsFromAddress(text);
-    } catch (error) {
-      debugLog(`Address search: geocoding failed: ${messageOf(error)}`);
-      showTitledNotice(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
-      return;
-    }
-    const first = found[0];
-    if (first === undefined) return;
-    try {
-      const position = latLng(first.latitude, first.longitude);
-      debugLog(
-        `Address search: found ${degreesText(position.latitude)}, ${degreesText(position.longitude)}`,
-      );
-      this.plain.positionRequests.cancel(); // the customer chose this place
-      runInAction(() => {
-        this.selectedLocation = position;
-        this.isSearching = false;
-        this.isMapLoading = false;
-      });
-      this.searchController.clear();
-      await this.fillFromPosition(position, 'search');
-      if (isShown()) runQuietly(() => this.confirmCurrentLocation());
-      if (openMap) {
-        debugLog(
-          `Address search: map opens (isLogin ${isLogin}, isCart ${isCart}, isEdit ${isEdit})`,
-        );
-        appNavigator.push('/Select_map_location_screen', { isLogin, isCart, isEdit });
-      } else {
-        this.mapController
-          ?.animateCamera(position, CAMERA_ZOOM)
-          .catch((error: unknown) => debugLog(`Map camera: ${messageOf(error)}`));
-        // Only the sheet itself: a back step would close the map screen when the
-        // customer has closed the sheet before the place was found.
-        closeSheet?.();
-      }
-    } catch (error) {
-      debugLog(`Address search: failed: ${messageOf(error)}`);
-      showTitledNotice(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
-    }
-  }
-
-  // ---- the chosen position ----------------------------------------------------------
-
-  /** Fills the address fields from `selectedLocation`. */
-  async confirmCurrentLocation(): Promise<void> {
-    const position = this.selectedLocation;
-    if (position === null) return;
-    try {
-      await this.fillFromPosition(position, 'current');
-    } catch (error) {
-      debugLog(`Selected location: ${messageOf(error)}`);
-      showTitledNotice(CONFIRM_FAILED_TITLE, CONFIRM_FAILED_MESSAGE);
-    }
-  }
-
-  /**
-   * Puts the device position into `selectedLocation`. Resolves with the position this
-   * call produced (current or last known), or null when it produced none or the customer
-   * chose a point before it came.
-   */
-  async determinePosition(isShown: IsShown = always): Promise<LatLng | null> {
-    const ticket = this.plain.positionRequests.begin();
-    try {
-      const current = await this.plain.positions.current();
-      if (!ticket.current) return null;
-      const position = latLng(current.latitude, current.longitude);
-      this.setSelectedLocation(position);
-      return position;
-    } catch (error) {
-      if (isTimeout(error)) return await this.useLastKnownPosition(isShown, ticket);
-      if (isShown()) showSnackBar(messageOf(error));
-      return null;
-    } finally {
-      runInAction(() => (this.isMapLoading = false));
-    }
-  }
-
-  private async useLastKnownPosition(
-    isShown: IsShown,
-    ticket: LatestTicket,
-  ): Promise<LatLng | null> {
-    let last: LatLng | null = null;
-    try {
-      last = await this.plain.positions.lastKnown();
-    } catch (error) {
-      debugLog(`Last known position: ${messageOf(error)}`);
-    }
-    if (!ticket.current) return null; // the customer chose a point meanwhile
-    if (last === null) {
-      debugLog('Position: timed out, and no last known position');
-      // Nothing was found, so the customer is told rather than left at an older position.
-      if (isShown()) showSnackBar(locationMessages.timeout);
-      return null;
-    }
-    const position = latLng(last.latitude, last.longitude);
-    this.setSelectedLocation(position);
-    if (isShown()) runQuietly(() => this.confirmCurrentLocation());
-    return position;
-  }
-
-  async openMapAndGetLocation(isLogin: boolean, isCart: boolean): Promise<void> {
-    appNavigator.push('/Select_map_location_screen', { isLogin, isCart, isEdit: false });
-  }
-
-  /**
-   * Fills the fields from the picked position and opens the address form: one form per
-   * confirmation, and none once `isShown` says the map screen is no longer in front.
-   */
-  async confirmLocation(
-    isLogin: boolean,
-    isCart: boolean,
-    isEdit: boolean,
-    isShown: IsShown = always,
-  ): Promise<void> {
-    const position = this.selectedLocation;
-    if (position === null || this.plain.confirming || !isShown()) return;
-    this.plain.confirming = true;
-    try {
-      await this.fillFromPosition(position, 'confirm');
-    } catch (error) {
-      debugLog(`Confirm location: ${messageOf(error)}`);
-      showTitledNotice(CONFIRM_FAILED_TITLE, CONFIRM_FAILED_MESSAGE);
-      return;
-    } finally {
-      this.plain.confirming = false;
-    }
-    if (!isShown()) return;
-    debugLog(`Address form opens (isLogin ${isLogin}, isCart ${isCart}, isEdit ${isEdit})`);
-    const args = { lat_lng: position, isCurrent: false, isLogin, isCart, isEdit };
-    if (isEdit) appNavigator.replace('/add_address_details', args);
-    else appNavigator.push('/add_address_details', args);
-  }
-
-  /**
-   * Reverse-geocodes the position and fills the fields from the first place. Rejects
-   * when geocoding fails or finds nothing. A newer fill makes an older answer void.
-   */
-  private async fillFromPosition(position: LatLng, variant: FillVariant): Promise<void> {
-    const places = await this.plain.fills.run(() =>
-      this.plain.geocoder.placesFromPosition(position),
-    );
-    if (places === undefined) return; // a newer position is being filled in
-    const place = places[0];
-    if (place === undefined) throw new Error('no place at this position');
-    debugLog(`Place: ${place.name ?? ''}, ${place.subLocality ?? ''}, ${place.locality ?? ''}`);
-    this.applyPlace(place, place.subLocality ?? '', variant === 'confirm');
-  }
-
   /** The form's fields from one place, in one step, so no screen draws half of them. */
-  private applyPlace(place: GeocodedPlace, area: string, clearHouse: boolean): void {
+  applyPlace(place: GeocodedPlace, area: string, clearHouse: boolean): void {
     this.city = place.locality ?? '';
     this.state = place.administrativeArea ?? '';
     this.countryCode = place.isoCountryCode ?? '';
@@ -616,27 +284,54 @@ export class AddressController {
     if (clearHouse) this.houseController.clear();
   }
 
+  // ---- where the address is: the façade over `AddressLocation` ----------------------
+
   /**
-   * The map came to rest at `position`: the form follows the point under the pin. Only
-   * the answer for the latest position counts, and none while `isActive` says the map
-   * screen is not the one in front.
+   * Geocodes a place's text, fills the address fields, then opens or moves the map.
+   * From the sheet over the map, `closeSheet` closes that sheet (when it is still open).
    */
-  async updateFromMapCentre(position: LatLng, isActive: IsShown = always): Promise<void> {
-    try {
-      const places = await this.plain.mapLookups.run(() =>
-        this.plain.geocoder.placesFromPosition(position),
-      );
-      const place = places?.[0];
-      if (place === undefined || !isActive()) return;
-      this.applyPlace(place, place.subLocality || place.name || '', true);
-    } catch (error) {
-      debugLog(`Geocoding error: ${messageOf(error)}`);
-    }
+  searchAddress(
+    text: string,
+    openMap: boolean,
+    isEdit: boolean | undefined,
+    isLogin: boolean | undefined,
+    options: { isCart?: boolean; isShown?: IsShown; closeSheet?: () => void } = {},
+  ): Promise<void> {
+    return this.location.searchAddress(text, openMap, isEdit, isLogin, options);
+  }
+
+  /** Fills the address fields from `selectedLocation`. */
+  confirmCurrentLocation(): Promise<void> {
+    return this.location.confirmCurrentLocation();
+  }
+
+  /** Puts the device position into `selectedLocation`; resolves with it, or null. */
+  determinePosition(isShown: IsShown = always): Promise<LatLng | null> {
+    return this.location.determinePosition(isShown);
+  }
+
+  openMapAndGetLocation(isLogin: boolean, isCart: boolean): Promise<void> {
+    return this.location.openMapAndGetLocation(isLogin, isCart);
+  }
+
+  /** Fills the fields from the picked position and opens the address form. */
+  confirmLocation(
+    isLogin: boolean,
+    isCart: boolean,
+    isEdit: boolean,
+    isShown: IsShown = always,
+  ): Promise<void> {
+    return this.location.confirmLocation(isLogin, isCart, isEdit, isShown);
+  }
+
+  /** The map came to rest at `position`: the form follows the point under the pin. */
+  updateFromMapCentre(position: LatLng, isActive: IsShown = always): Promise<void> {
+    return this.location.updateFromMapCentre(position, isActive);
   }
 
   /** The map screen has gone: answers of its look-ups still on their way change nothing. */
   cancelMapLookup(): void {
-    this.plain.mapLookups.cancel();
+    this.location.cancelMapLookup();
   }
 
   // ---- lifecycle --------------------------------------------------------------------
@@ -651,12 +346,8 @@ export class AddressController {
   /** The next customer on this device starts with nothing of the previous one's. */
   resetForNextCustomer(): void {
     this.suggestions.clear();
-    this.plain.addressLoads.cancel();
-    this.plain.fills.cancel();
-    this.plain.mapLookups.cancel();
-    this.plain.positionRequests.cancel();
-    this.addressList = [];
-    this.isAddressLoading = false;
+    this.book.resetForNextCustomer();
+    this.location.resetForNextCustomer();
     this.isSearching = false;
     this.isMapLoading = true;
     this.selectedLocation = null;

@@ -16,8 +16,9 @@ import { controllerContainer } from '../core/utils/controller_container';
 import { debugLog } from '../core/utils/debug_log';
 import { KeyValueStore, type StoreReader } from '../core/utils/key_value_store';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
-import { showLoader } from '../core/utils/loader';
+import { showLoader, withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
+import { platformCall, quiet, told } from '../core/utils/platform_call';
 import type { ModalHandle } from '../core/utils/modal_host';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { RESEND_SECONDS, ResendCountdown } from '../core/utils/resend_countdown';
@@ -165,11 +166,10 @@ export class AuthController {
         runQuietly(() => this.onAutoVerified(request, credential)),
       onCodeAutoRetrievalTimeout: () => this.onAutoRetrievalTimeout(request),
     };
-    try {
-      await this.firebaseAuth.verifyPhoneNumber(phone, callbacks, LOGIN_CODE_TIMEOUT_SECONDS);
-    } catch (error) {
-      this.onSendFailed(request, error);
-    }
+    await platformCall(
+      () => this.firebaseAuth.verifyPhoneNumber(phone, callbacks, LOGIN_CODE_TIMEOUT_SECONDS),
+      told((error) => this.onSendFailed(request, error)),
+    );
   }
 
   /** Counts down from 30 again, with "Resend" hidden. */
@@ -186,18 +186,18 @@ export class AuthController {
         runQuietly(() => this.onAutoVerified(null, credential)),
       onCodeAutoRetrievalTimeout: () => {},
     };
-    try {
-      // The service's own time-out. The first request is still live when "Resend" is
-      // offered, and the service texts no second code for it unless the resend is forced.
-      await this.firebaseAuth.verifyPhoneNumber(
-        this.countryCode + this.phoneController.text,
-        callbacks,
-        undefined,
-        true,
-      );
-    } catch (error) {
-      this.onResendFailed(error);
-    }
+    // The service's own time-out. The first request is still live when "Resend" is
+    // offered, and the service texts no second code for it unless the resend is forced.
+    await platformCall(
+      () =>
+        this.firebaseAuth.verifyPhoneNumber(
+          this.countryCode + this.phoneController.text,
+          callbacks,
+          undefined,
+          true,
+        ),
+      told((error) => this.onResendFailed(error)),
+    );
   }
 
   /** True when both the sign-in and the back-end login succeeded. */
@@ -208,20 +208,20 @@ export class AuthController {
   /** True when the back-end answered with "status" true; it has stored the session then. */
   async phoneLogin(phone: string): Promise<boolean> {
     const firebaseToken = await this.messagingToken();
-    let firebaseIdToken: string | null;
-    try {
-      firebaseIdToken = await this.firebaseAuth.currentIdToken();
-    } catch (error) {
+    const idToken = await platformCall(
+      () => this.firebaseAuth.currentIdToken(),
       // Not the code's fault: say so, rather than the catch-all message.
-      debugLog(`No ID token after the phone sign-in: ${String(error)}`);
-      showSnackBar(ID_TOKEN_FAILED_MESSAGE, { success: false });
-      return false;
-    }
+      told(
+        () => showSnackBar(ID_TOKEN_FAILED_MESSAGE, { success: false }),
+        (error) => `No ID token after the phone sign-in: ${String(error)}`,
+      ),
+    );
+    if (!idToken.ok) return false;
     const body = loginBody({
       mobile: phone,
       firebaseToken,
       capturedReferralCode: this.plain.store.get('captured_referral_code'),
-      firebaseIdToken,
+      firebaseIdToken: idToken.value,
     });
     const result = await this.authRepo.phoneLogin(body);
     return result.fold(
@@ -243,16 +243,14 @@ export class AuthController {
     this.stopResendTimer();
     this.clearOtp();
     this.closeOtpSheet();
-    try {
-      await routeAfterSignIn({
+    await withLoader(() =>
+      routeAfterSignIn({
         address: controllerContainer.get(AddressController),
         store: this.plain.store,
         navigator: appNavigator,
         withLoader: true,
-      });
-    } finally {
-      showLoader(false);
-    }
+      }),
+    );
   }
 
   /** The sheet's "Cancel": no countdown and no code left behind. */
@@ -331,12 +329,11 @@ export class AuthController {
 
   /** The device's messaging token; "temp" when the service cannot give one. */
   private async messagingToken(): Promise<string | null> {
-    try {
-      return await locator.get(Messaging).getToken();
-    } catch (error) {
-      debugLog(`No messaging token: ${String(error)}`);
-      return 'temp';
-    }
+    const token = await platformCall(
+      () => locator.get(Messaging).getToken(),
+      quiet((error) => `No messaging token: ${String(error)}`),
+    );
+    return token.ok ? token.value : 'temp';
   }
 
   private sendFailureMessage(error: unknown): string {
@@ -348,28 +345,34 @@ export class AuthController {
   private async signIn(credential: PhoneCredential, isShown: IsShown): Promise<boolean> {
     if (this.plain.signInState !== 'idle') return false;
     this.plain.signInState = 'running';
-    showLoader(true);
-    try {
-      await this.firebaseAuth.signInWithCredential(credential);
-      const loggedIn = await this.phoneLogin(this.phoneController.text);
-      if (loggedIn) this.plain.signInState = 'done';
-      return loggedIn;
-    } catch (error) {
-      if (error instanceof PhoneAuthError) {
-        debugLog(
-          `Firebase Auth Error Code: ${error.code}`,
-          `Firebase Auth Error Message: ${error.message}`,
-        );
-        showSnackBar(verificationErrorMessage(error), { success: false });
-      } else {
-        debugLog(`Unexpected Error during OTP verification: ${String(error)}`);
-        if (isShown()) showSnackBar('An error occurred. Please try again.', { success: false });
-      }
-      return false;
-    } finally {
-      if (this.plain.signInState === 'running') this.plain.signInState = 'idle';
-      showLoader(false);
-    }
+    const login = await withLoader(() =>
+      platformCall(
+        async () => {
+          await this.firebaseAuth.signInWithCredential(credential);
+          return this.phoneLogin(this.phoneController.text);
+        },
+        told(
+          (error) => {
+            if (error instanceof PhoneAuthError) {
+              showSnackBar(verificationErrorMessage(error), { success: false });
+            } else if (isShown()) {
+              showSnackBar('An error occurred. Please try again.', { success: false });
+            }
+          },
+          (error) =>
+            error instanceof PhoneAuthError
+              ? [
+                  `Firebase Auth Error Code: ${error.code}`,
+                  `Firebase Auth Error Message: ${error.message}`,
+                ]
+              : `Unexpected Error during OTP verification: ${String(error)}`,
+        ),
+      ),
+    );
+    const loggedIn = login.ok && login.value;
+    if (loggedIn) this.plain.signInState = 'done';
+    else if (this.plain.signInState === 'running') this.plain.signInState = 'idle';
+    return loggedIn;
   }
 
   private closeOtpSheet(): void {

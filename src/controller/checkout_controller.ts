@@ -6,6 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { PaymentCheckout } from '../core/platform/payment_checkout_api';
 import { controllerContainer } from '../core/utils/controller_container';
 import { KeyValueStore, type StoreReader } from '../core/utils/key_value_store';
+import { whileBusy } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
 import { settings } from '../core/utils/settings';
 import { showSnackBar } from '../core/utils/snack_bar';
@@ -126,12 +127,9 @@ export class CheckoutController {
     if (this.isPaying) return;
     const addressId = this.addressIdOrWarn();
     if (addressId === undefined) return;
-    this.setPlacing(true);
-    try {
-      await this.cart.placeOrder(addressId, choice.paymentMethod, choice.useWallet);
-    } finally {
-      this.setPlacing(false);
-    }
+    await whileBusy(this.setPlacing, () =>
+      this.cart.placeOrder(addressId, choice.paymentMethod, choice.useWallet),
+    );
   }
 
   /**
@@ -169,11 +167,6 @@ export class CheckoutController {
   /** Places the order of a payment taken earlier, with the same request; no new payment. */
   async retryPendingPayment(): Promise<void> {
     if (this.isPaying) return;
-    this.setPlacing(true);
-    try {
-      await this.cart.retryPendingPayment();
-    } finally {
-      this.setPlacing(false);
-    }
+    await whileBusy(this.setPlacing, () => this.cart.retryPendingPayment());
   }
 }

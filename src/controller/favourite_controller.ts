@@ -11,6 +11,7 @@ import { computed, makeAutoObservable, observableRef, type IComputedValue } from
 
 import type { Controller } from '../core/utils/controller_container';
 import type { Debounce } from '../core/utils/debounce';
+import { LatestLoad, settle } from '../core/utils/latest_load';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
 import { showSnackBar } from '../core/utils/snack_bar';
@@ -45,7 +46,7 @@ export class FavouriteController implements Controller {
   private readonly favoriteRepo: FavoriteRepo;
   private wishedCodes: ReadonlySet<string> = new Set();
   private readonly pause: Debounce = searchPause();
-  private readonly listLoads = new LatestOnly();
+  private readonly listLoads = new LatestLoad((busy) => this.setLoading(busy));
   private readonly codeLoads = new LatestOnly();
   private readonly sessions = new LatestOnly();
   private session: LatestTicket = this.sessions.begin();
@@ -102,26 +103,26 @@ export class FavouriteController implements Controller {
   /** Loads the page's list; an unsearched load also refreshes the wished codes. */
   async fetchData(): Promise<void> {
     const search = this.searchValue;
-    const ticket = this.listLoads.begin();
     const codesTicket = search === '' ? this.codeLoads.begin() : undefined;
     if (codesTicket !== undefined) this.togglesDuringFill.clear();
-    this.setLoading(true);
-    try {
+    // The wished codes follow the newest unsearched load, even when a search has started
+    // since: the list alone drops an answer that is no longer the newest.
+    await this.listLoads.run(async (ticket) => {
       const result = await this.favoriteRepo.getMyWishlist(wishlistBody(search));
-      const page = result.fold<ProductData[] | null>(
-        // an answer that does not read leaves the list as it was
-        (error) => {
-          if (ticket.current && !error.isUnreadable) this.setList([]);
+      const page = settle(result, {
+        failures: 'quiet',
+        answer: (model): ProductData[] | null => model.data ?? [],
+        failed: () => {
+          if (ticket.current) this.setList([]);
           return null;
         },
-        (model) => model.data ?? [],
-      );
-      if (page === null) return;
+        // an answer that does not read leaves the list as it was
+        unreadable: () => null,
+      });
+      if (page === null || page === undefined) return;
       if (ticket.current) this.setList(page);
       if (codesTicket?.current === true) runQuietly(() => this.fillWishedCodes(codesTicket, page));
-    } finally {
-      if (ticket.current) this.setLoading(false);
-    }
+    });
   }
 
   /** Reads further pages until one is not full, adds nothing new, or the limit is reached. */
@@ -208,21 +209,16 @@ export class FavouriteController implements Controller {
 
     const result = await this.favoriteRepo.toggleWishlist(toggleWishlistBody(code));
     if (!session.current) return;
-    result.fold(
-      (error) => {
-        if (error.isUnreadable) {
-          // the back-end answered, so the toggle most likely went through: keep it
-          showSnackBar(error.message, { success: false });
-          return;
-        }
-        this.takeBack(code, wasWished, removed, index);
-      },
-      (model) => {
+    settle(result, {
+      failures: 'toldIfUnreadable',
+      answer: (model) => {
         if (model.status === true) return;
         this.takeBack(code, wasWished, removed, index);
         showSnackBar(model.message || GENERIC_FAILURE, { success: false });
       },
-    );
+      failed: () => this.takeBack(code, wasWished, removed, index),
+      // the back-end answered, so the toggle most likely went through: it is kept
+    });
   }
 
   private markWished(code: string, wished: boolean): void {
@@ -261,7 +257,6 @@ export class FavouriteController implements Controller {
     this.togglesDuringFill.clear();
     this.favouriteList = [];
     this.wishedCodes = new Set();
-    this.isLoading = false;
     this.searchValue = '';
     this.searchController.clear();
   }

@@ -10,7 +10,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
 import { KeyValueStore } from '../core/utils/key_value_store';
-import { LatestOnly } from '../core/utils/latest_only';
+import { LatestLoad } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
 import type { BannerData } from '../data/model/banner_model';
 import type { BrandData } from '../data/model/brand_model';
@@ -48,10 +48,10 @@ export class HomeController {
   recommendedList: ProductData[] = [];
   isHomeProductLoading = false;
 
-  private readonly bannerLoads = new LatestOnly();
-  private readonly groupLoads = new LatestOnly();
-  private readonly brandLoads = new LatestOnly();
-  private readonly rowLoads = new LatestOnly();
+  private readonly bannerLoads = new LatestLoad((busy) => this.setBannerLoading(busy));
+  private readonly groupLoads = new LatestLoad((busy) => this.setGroupLoading(busy));
+  private readonly brandLoads = new LatestLoad((busy) => this.setBrandLoading(busy));
+  private readonly rowLoads = new LatestLoad((busy) => this.setHomeProductLoading(busy));
 
   constructor(deps: { homeRepo?: HomeRepo; store?: KeyValueStore } = {}) {
     this.homeRepo = deps.homeRepo ?? locator.get(HomeRepo);
@@ -74,73 +74,46 @@ export class HomeController {
   }
 
   async getBanner(): Promise<void> {
-    const ticket = this.bannerLoads.begin();
-    this.isBannerLoading = true;
-    try {
-      const answer = await this.homeRepo.getBanner();
-      if (!ticket.current) return;
-      answer.fold(
-        () => {},
-        // the banners are shown whatever the answer's "success" says
-        (model) => this.setBannerList(model.data ?? []),
-      );
-    } finally {
-      if (ticket.current) this.setBannerLoading(false);
-    }
+    await this.bannerLoads.load(() => this.homeRepo.getBanner(), {
+      failures: 'quiet',
+      // the banners are shown whatever the answer's "success" says
+      answer: (model) => this.setBannerList(model.data ?? []),
+    });
   }
 
   async getGroup(tickerHost: TabAnimationHost | null = null): Promise<void> {
-    const ticket = this.groupLoads.begin();
-    this.isGroupLoading = true;
-    try {
-      const answer = await this.homeRepo.getGroup();
-      if (!ticket.current) return;
-      answer.fold(
-        () => {},
-        (model) => this.setGroups(activeGroupsOf(model.data ?? []), tickerHost),
-      );
-    } finally {
-      if (ticket.current) this.setGroupLoading(false);
-    }
+    await this.groupLoads.load(() => this.homeRepo.getGroup(), {
+      failures: 'quiet',
+      answer: (model) => this.setGroups(activeGroupsOf(model.data ?? []), tickerHost),
+    });
   }
 
   async getFeaturedBrand(): Promise<void> {
-    const ticket = this.brandLoads.begin();
-    this.isBrandLoading = true;
-    try {
-      const answer = await this.homeRepo.getBrand(featuredBrandBody());
-      if (!ticket.current) return;
-      this.setFeaturedBrandList(
-        answer.fold(
-          () => [],
-          (model) => (model.success === true ? (model.data ?? []) : []),
-        ),
-      );
-    } finally {
-      if (ticket.current) this.setBrandLoading(false);
-    }
+    const empty = () => this.setFeaturedBrandList([]);
+    await this.brandLoads.load(() => this.homeRepo.getBrand(featuredBrandBody()), {
+      failures: 'quiet',
+      answer: (model) =>
+        this.setFeaturedBrandList(model.success === true ? (model.data ?? []) : []),
+      failed: empty,
+      unreadable: empty,
+    });
   }
 
   async getHomeProduct(): Promise<void> {
-    const ticket = this.rowLoads.begin();
-    this.isHomeProductLoading = true;
-    try {
-      const answer = await this.homeRepo.getHomeProduct();
-      if (!ticket.current) return;
-      answer.fold(
-        () => this.setRows([], [], []),
-        (model) =>
-          model.success === true
-            ? this.setRows(
-                model.orderAgain ?? [],
-                model.recentViewProduct ?? [],
-                model.recommendedProducts ?? [],
-              )
-            : this.setRows([], [], []),
-      );
-    } finally {
-      if (ticket.current) this.setHomeProductLoading(false);
-    }
+    const empty = () => this.setRows([], [], []);
+    await this.rowLoads.load(() => this.homeRepo.getHomeProduct(), {
+      failures: 'quiet',
+      answer: (model) =>
+        model.success === true
+          ? this.setRows(
+              model.orderAgain ?? [],
+              model.recentViewProduct ?? [],
+              model.recommendedProducts ?? [],
+            )
+          : empty(),
+      failed: empty,
+      unreadable: empty,
+    });
   }
 
   /** Notifications that arrived minus those already seen, from the stored counters. */
@@ -212,7 +185,6 @@ export class HomeController {
   resetForNextCustomer(): void {
     this.rowLoads.cancel();
     this.setRows([], [], []);
-    this.isHomeProductLoading = false;
     this.unreadNotificationCount = 0;
   }
 }

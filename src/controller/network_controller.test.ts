@@ -41,7 +41,8 @@ describe('NetworkController', () => {
     monitor.current = ['none'];
     const network = register(monitor);
     expect(network.isConnected).toBe(true);
-    await Promise.resolve();
+    // the check's answer lands once the promises already queued have run
+    await new Promise((resume) => setImmediate(resume));
     expect(monitor.checks).toBe(1);
     expect(network.isConnected).toBe(false);
 

@@ -3,8 +3,8 @@
 import { makeAutoObservable, when } from 'mobx';
 
 import { Connectivity } from '../core/platform/connectivity_api';
-import { debugLog } from '../core/utils/debug_log';
 import { LatestOnly } from '../core/utils/latest_only';
+import { platformCall, quiet } from '../core/utils/platform_call';
 import { locator } from '../core/utils/locator';
 import { runQuietly } from '../core/utils/run_quietly';
 
@@ -45,14 +45,13 @@ export class NetworkController {
   async checkConnection(): Promise<void> {
     const monitor = this.connectivity;
     if (!monitor) return;
-    try {
-      const ticket = this.reports.begin();
-      const result = await monitor.checkConnectivity();
-      // A change report that came in meanwhile is newer than this answer.
-      if (ticket.current) this._updateConnectionStatus(result);
-    } catch (error) {
-      debugLog(`Error checking connectivity: ${String(error)}`);
-    }
+    const ticket = this.reports.begin();
+    const result = await platformCall(
+      () => monitor.checkConnectivity(),
+      quiet((error) => `Error checking connectivity: ${String(error)}`),
+    );
+    // A change report that came in meanwhile is newer than this answer.
+    if (result.ok && ticket.current) this._updateConnectionStatus(result.value);
   }
 
   _updateConnectionStatus(result: unknown): void {

@@ -13,6 +13,7 @@ import type {
 } from '../core/platform/payment_checkout_api';
 import { controllerContainer } from '../core/utils/controller_container';
 import { debugLog } from '../core/utils/debug_log';
+import { platformCall, quiet } from '../core/utils/platform_call';
 import { locator } from '../core/utils/locator';
 import { runQuietly } from '../core/utils/run_quietly';
 import { showSnackBar } from '../core/utils/snack_bar';
@@ -53,16 +54,14 @@ export class OnlinePayment {
     if (this.isOpen) return false;
     this.order = order;
     this.setOpen(true);
-    try {
-      await this.checkout.open(options);
-      return true;
-    } catch (error) {
-      debugLog(`Error starting Razorpay: ${String(error)}`);
-      // The order stays: a gateway that opened after all may still report the payment
-      // taken, and that payment is placed as any other.
-      this.setOpen(false);
-      return false;
-    }
+    const opened = await platformCall(
+      () => this.checkout.open(options),
+      quiet((error) => `Error starting Razorpay: ${String(error)}`),
+    );
+    // On failure the order stays: a gateway that opened after all may still report the
+    // payment taken, and that payment is placed as any other.
+    if (!opened.ok) this.setOpen(false);
+    return opened.ok;
   }
 
   private setOpen(open: boolean): void {

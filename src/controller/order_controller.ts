@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
 import type { Debounce } from '../core/utils/debounce';
-import { LatestOnly } from '../core/utils/latest_only';
+import { LatestLoad } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
 import { TextController } from '../core/utils/text_controller';
 import type { OrderDetailsData } from '../data/model/order_details_model';
@@ -37,8 +37,8 @@ export class OrderController {
   private readonly orderRepo: OrderRepo;
   private readonly pause: Debounce = searchPause();
   // an answer to an older list load or details request must not land last
-  private readonly listLoads = new LatestOnly();
-  private readonly detailsLoads = new LatestOnly();
+  private readonly listLoads = new LatestLoad((busy) => this.setLoading(busy));
+  private readonly detailsLoads = new LatestLoad((busy) => this.setDetailsLoading(busy));
 
   constructor(deps: OrderControllerDeps = {}) {
     this.orderRepo = deps.orderRepo ?? locator.get(OrderRepo);
@@ -57,29 +57,18 @@ export class OrderController {
 
   /** Loads the first page of orders with the applied search. Shows no message. */
   async fetchData(): Promise<void> {
-    const ticket = this.listLoads.begin();
-    this.isLoading = true;
-    try {
-      const answer = await this.orderRepo.orderList(orderListBody(this.searchValue));
-      if (!ticket.current) return;
-      answer.fold(
-        (error) => {
-          if (error.isUnreadable) {
-            // the last list stays in place
-            debugLog(`Error fetching orders: ${error.message}`);
-            return;
-          }
-          this.setOrders([]);
-        },
-        (model) => {
-          const list = model.data ?? [];
-          debugLog('order', `${list.length} orders`);
-          this.setOrders(list);
-        },
-      );
-    } finally {
-      if (ticket.current) this.setLoading(false);
-    }
+    const body = orderListBody(this.searchValue);
+    await this.listLoads.load(() => this.orderRepo.orderList(body), {
+      failures: 'quiet',
+      answer: (model) => {
+        const list = model.data ?? [];
+        debugLog('order', `${list.length} orders`);
+        this.setOrders(list);
+      },
+      failed: () => this.setOrders([]),
+      // the last list stays in place
+      unreadable: (error) => debugLog(`Error fetching orders: ${error.message}`),
+    });
   }
 
   /** Reloads from the start; the list empties first so the spinner shows. */
@@ -105,33 +94,22 @@ export class OrderController {
    * or one that carries another order, is dropped: the page never shows another order.
    */
   async fetchOrderDetails(orderId: string): Promise<void> {
-    const ticket = this.detailsLoads.begin();
-    this.isDetailsLoading = true;
     this.currentOrderDetails = undefined;
     this.detailsOrderId = orderId;
-    try {
-      const answer = await this.orderRepo.orderDetails(orderDetailsBody(orderId));
-      if (!ticket.current) return;
-      answer.fold(
-        (error) =>
-          debugLog(
-            error.isUnreadable
-              ? `Exception fetching order details: ${error.message}`
-              : `Failed to load order details: ${error.message}`,
-          ),
-        (model) => {
-          const data = model.data;
-          if (data === undefined) return;
-          if (data.orderId !== undefined && String(data.orderId) !== orderId) {
-            debugLog('Order details answer was for another order; dropped');
-            return;
-          }
-          this.setOrderDetails(data);
-        },
-      );
-    } finally {
-      if (ticket.current) this.setDetailsLoading(false);
-    }
+    await this.detailsLoads.load(() => this.orderRepo.orderDetails(orderDetailsBody(orderId)), {
+      failures: 'quiet',
+      answer: (model) => {
+        const data = model.data;
+        if (data === undefined) return;
+        if (data.orderId !== undefined && String(data.orderId) !== orderId) {
+          debugLog('Order details answer was for another order; dropped');
+          return;
+        }
+        this.setOrderDetails(data);
+      },
+      failed: (error) => debugLog(`Failed to load order details: ${error.message}`),
+      unreadable: (error) => debugLog(`Exception fetching order details: ${error.message}`),
+    });
   }
 
   /** A details page without an order id: nothing held, nothing loading. */
@@ -139,7 +117,6 @@ export class OrderController {
     this.detailsLoads.cancel();
     this.currentOrderDetails = undefined;
     this.detailsOrderId = '';
-    this.isDetailsLoading = false;
   }
 
   /** The details to show on the page of `orderId`; never another order's. */
@@ -160,10 +137,8 @@ export class OrderController {
     this.searchController.clear();
     this.searchValue = '';
     this.orders = [];
-    this.isLoading = false;
     this.currentOrderDetails = undefined;
     this.detailsOrderId = '';
-    this.isDetailsLoading = false;
   }
 
   /** Runs if a screen that registered the controller removes it: no timer outlives it. */

@@ -11,7 +11,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
 import { Debounce } from '../core/utils/debounce';
-import { LatestOnly } from '../core/utils/latest_only';
+import { LatestLoad } from '../core/utils/latest_load';
 import { ScrollController } from '../core/utils/scroll_controller';
 import { TextController } from '../core/utils/text_controller';
 import type { ApiResult } from '../data/network/api_result';
@@ -52,13 +52,18 @@ export class PagedSearch<T> {
 
   private readonly plain: {
     readonly options: PagedSearchOptions<T>;
-    readonly loads: LatestOnly;
+    readonly loads: LatestLoad;
     readonly pause: Debounce;
     detachScroll: (() => void) | null;
   };
 
   constructor(options: PagedSearchOptions<T>) {
-    this.plain = { options, loads: new LatestOnly(), pause: searchPause(), detachScroll: null };
+    this.plain = {
+      options,
+      loads: new LatestLoad((busy) => this.setBusy(busy, false)),
+      pause: searchPause(),
+      detachScroll: null,
+    };
     makeAutoObservable<this, 'plain'>(
       this,
       {
@@ -88,27 +93,23 @@ export class PagedSearch<T> {
   }
 
   async fetchData({ isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const ticket = this.plain.loads.begin();
-    if (isPagination) {
-      this.isPaginationLoading = true;
-    } else {
-      this.isLoading = true;
-      this.isPaginationLoading = false;
-    }
-    try {
-      const answer = await this.plain.options.fetchPage(this.currentPage, this.searchValue);
-      if (!ticket.current) return;
-      answer.fold(
-        (error) => {
-          if (!error.isUnreadable) return this.appendPage([]);
+    const { fetchPage, name } = this.plain.options;
+    const page = this.currentPage;
+    const search = this.searchValue;
+    await this.plain.loads.load(
+      () => fetchPage(page, search),
+      {
+        failures: 'quiet',
+        answer: (model) => this.appendPage(model.data ?? []),
+        // a failed page ends the list
+        failed: () => this.appendPage([]),
+        unreadable: (error) => {
           if (isPagination) this.putPageBack();
-          debugLog(`${this.plain.options.name} page unreadable: ${error.message}`);
+          debugLog(`${name} page unreadable: ${error.message}`);
         },
-        (model) => this.appendPage(model.data ?? []),
-      );
-    } finally {
-      if (ticket.current) this.settle();
-    }
+      },
+      (busy) => this.setBusy(busy, isPagination),
+    );
   }
 
   /** The list's scroll: near the end, the next page unless one is on its way or none is left. */
@@ -144,8 +145,6 @@ export class PagedSearch<T> {
   cancel(): void {
     this.plain.pause.cancel();
     this.plain.loads.cancel();
-    this.isLoading = false;
-    this.isPaginationLoading = false;
   }
 
   /** Nothing of this list may land or listen any more. */
@@ -172,9 +171,17 @@ export class PagedSearch<T> {
     this.currentPage = Math.max(1, this.currentPage - 1);
   }
 
-  private settle(): void {
-    this.isLoading = false;
-    this.isPaginationLoading = false;
+  /** A page load raises the list's or the next page's spinner; its end lowers both. */
+  private setBusy(busy: boolean, isPagination: boolean): void {
+    if (!busy) {
+      this.isLoading = false;
+      this.isPaginationLoading = false;
+    } else if (isPagination) {
+      this.isPaginationLoading = true;
+    } else {
+      this.isLoading = true;
+      this.isPaginationLoading = false;
+    }
   }
 
   private startAgain(): void {

@@ -4,10 +4,10 @@
 //
 // The list keeps the paged-search rules (`PagedSearch`): the search pause, the end of the
 // list, and only the newest request counting.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
-import { LatestOnly } from '../core/utils/latest_only';
+import { LatestLoad, settle } from '../core/utils/latest_load';
 import { locator } from '../core/utils/locator';
 import type { ProductData } from '../data/model/product_model';
 import { productDetailsBody, productPageBody } from '../data/network/bodies/product_bodies';
@@ -26,7 +26,7 @@ export class ProductController {
   filterId: string | null = null;
   filterType: string | null = null;
 
-  private readonly detailsLoads = new LatestOnly();
+  private readonly detailsLoads = new LatestLoad((busy) => this.setDetailsLoading(busy));
 
   constructor(productRepo: ProductRepo = locator.get(ProductRepo)) {
     this.productRepo = productRepo;
@@ -110,27 +110,21 @@ export class ProductController {
    * own call resolved with; `productDetails` and `isDetailsLoading` follow the newest call.
    */
   async fetchProductOrderDetails(code: string, type: string): Promise<ProductData | null> {
-    const ticket = this.detailsLoads.begin();
-    this.isDetailsLoading = true;
     this.productDetails = null;
     let found: ProductData | null = null;
-    try {
+    await this.detailsLoads.run(async (ticket) => {
       const answer = await this.productRepo.getProductDetails(productDetailsBody(code, type));
-      answer.fold(
-        (error) =>
-          debugLog(
-            error.isUnreadable
-              ? `Exception fetching order details: ${error.message}`
-              : `Failed to load order details: ${error.message}`,
-          ),
-        (model) => {
+      // the page that asked keeps its product even when a newer page has asked since
+      settle(answer, {
+        failures: 'quiet',
+        answer: (model) => {
           found = model.data ?? null;
         },
-      );
-      if (ticket.current) runInAction(() => (this.productDetails = found));
-    } finally {
-      if (ticket.current) runInAction(() => (this.isDetailsLoading = false));
-    }
+        failed: (error) => debugLog(`Failed to load order details: ${error.message}`),
+        unreadable: (error) => debugLog(`Exception fetching order details: ${error.message}`),
+      });
+      if (ticket.current) this.setProductDetails(found);
+    });
     return found;
   }
 
@@ -142,6 +136,13 @@ export class ProductController {
   resetForNextCustomer(): void {
     this.list.cancel();
     this.detailsLoads.cancel();
-    this.isDetailsLoading = false;
+  }
+
+  private setProductDetails(product: ProductData | null): void {
+    this.productDetails = product;
+  }
+
+  private setDetailsLoading(value: boolean): void {
+    this.isDetailsLoading = value;
   }
 }

@@ -7,10 +7,13 @@ import { setDebugLogSink } from '../core/utils/debug_log';
 import { keyValueStore } from '../core/utils/key_value_store';
 import { loaderState } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
+import { sessionEvents } from '../core/utils/session_events';
 import type { ModalHandle } from '../core/utils/modal_host';
 import { toastStore } from '../core/utils/snack_bar';
 import { ProfileServices } from '../data/network/services/profile_services';
 import { ProfileRepo } from '../data/repo/profile_repo';
+import { ApiResult } from '../data/network/api_result';
+import type { ProfileModel } from '../data/model/profile_model';
 import { ProfileController } from './profile_controller';
 import { heldForSession } from '../../test-support/session_kit';
 
@@ -123,6 +126,50 @@ describe('getProfile', () => {
     expect(controller.firstNameController.text).toBe('Asha');
     expect(loaderState.visible).toBe(false);
     expect(toasts()).toEqual(shown);
+  });
+});
+
+describe('getProfile, when loads overlap', () => {
+  type Answer = ApiResult<ProfileModel>;
+  function overlapping() {
+    const answers: ((answer: Answer) => void)[] = [];
+    const repo = {
+      getProfile: () => new Promise<Answer>((resolve) => answers.push(resolve)),
+    } as unknown as ProfileRepo;
+    locator.register(ProfileRepo, repo);
+    locator.register(PhoneSignIn, new FakePhoneSignIn());
+    const answer = (first_name: string): Answer =>
+      ApiResult.success({
+        status: true,
+        message: 'ok',
+        data: { ...savedData, firstName: first_name },
+      });
+    return { controller: heldForSession(new ProfileController()), answers, answer };
+  }
+  const savedData = { firstName: 'Asha', lastName: 'Rao', phone: '9876543210' };
+
+  it('an older answer arriving last does not replace the newer one', async () => {
+    const { controller, answers, answer } = overlapping();
+    const first = controller.getProfile();
+    const second = controller.getProfile();
+    answers[1]!(answer('Newer'));
+    await second;
+    answers[0]!(answer('Older'));
+    await first;
+    expect(controller.firstNameController.text).toBe('Newer');
+    expect(controller.profileData.firstName).toBe('Newer');
+    expect(loaderState.visible).toBe(false);
+  });
+
+  it('an answer still on its way when the session ends fills nothing', async () => {
+    const { controller, answers, answer } = overlapping();
+    const load = controller.getProfile();
+    sessionEvents.emitEnd();
+    answers[0]!(answer('Previous'));
+    await load;
+    expect(controller.profileData).toEqual({});
+    expect(controller.firstNameController.text).toBe('');
+    expect(loaderState.visible).toBe(false);
   });
 });
 

@@ -16,7 +16,10 @@ import { appNavigator } from '../core/route/app_navigator';
 import { debugLog } from '../core/utils/debug_log';
 import { endSession } from '../core/utils/end_session';
 import { KeyValueStore, keyValueStore, storedText } from '../core/utils/key_value_store';
-import { showLoader } from '../core/utils/loader';
+import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
+import { platformCall, quiet, told } from '../core/utils/platform_call';
+import { LatestOnly } from '../core/utils/latest_only';
+import { showLoader, withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import type { ModalHandle } from '../core/utils/modal_host';
 import { normalisePhoneNumber, PHONE_NUMBER_LENGTH } from '../core/utils/phone_number';
@@ -69,7 +72,8 @@ type PlainFields =
   | 'emailController'
   | 'otpSheet'
   | 'shownPhone'
-  | 'codeRequest'
+  | 'codeRequests'
+  | 'profileLoads'
   | 'checkingCode';
 
 export class ProfileController {
@@ -90,8 +94,9 @@ export class ProfileController {
   private otpSheet: ModalHandle | null = null;
   /** The phone field's digits as last shown. */
   private shownPhone = '';
-  /** Counts code requests: only the newest one's answers count. */
-  private codeRequest = 0;
+  /** Only the newest code request's answers count. */
+  private readonly codeRequests = new LatestOnly();
+  private readonly profileLoads = new LatestLoad();
   /** A typed code and the device's own verification may both arrive; one check at a time. */
   private checkingCode = false;
 
@@ -107,7 +112,8 @@ export class ProfileController {
         emailController: false,
         otpSheet: false,
         shownPhone: false,
-        codeRequest: false,
+        codeRequests: false,
+        profileLoads: false,
         checkingCode: false,
       },
       { autoBind: true },
@@ -120,26 +126,23 @@ export class ProfileController {
 
   /** Loads the profile; a failed load shows the guest card, an unreadable answer says so. */
   async getProfile(): Promise<void> {
-    showLoader(true);
-    try {
-      const result = await this.profileRepo.getProfile();
-      result.fold(
-        (error) => {
-          this.setProfileData({});
-          if (error.isUnreadable) showSnackBar(error.message, { success: false });
-        },
-        (model) => {
+    // Only the newest load fills the form: an older answer never lands after it.
+    const guest = () => this.setProfileData({});
+    await withLoader(() =>
+      this.profileLoads.load(() => this.profileRepo.getProfile(), {
+        failures: 'toldIfUnreadable',
+        answer: (model) => {
           if (model.status !== true) {
-            this.setProfileData({});
+            guest();
             return;
           }
           this.setProfileData(model.data ?? {});
           this.updateData();
         },
-      );
-    } finally {
-      showLoader(false);
-    }
+        failed: guest,
+        unreadable: guest,
+      }),
+    );
   }
 
   /** Copies the loaded profile into the edit form. */
@@ -172,25 +175,19 @@ export class ProfileController {
 
   /** Asks the back-end whether the typed number may be used. */
   async userExist(): Promise<UserExistResult> {
-    showLoader(true);
-    try {
-      const result = await this.profileRepo.userExist(userExistBody(this.phoneController.text));
-      return result.fold<UserExistResult>(
-        (error) => {
-          // The customer learns why nothing happened, not that the number is taken.
-          showSnackBar(error.message, { success: false });
-          return 'failed';
-        },
-        (model) => {
-          debugLog(`check-exist-user status: ${String(model.status)}`);
-          if (model.status !== true) return 'taken';
-          debugLog('inside true');
-          return 'usable';
-        },
-      );
-    } finally {
-      showLoader(false);
-    }
+    const body = userExistBody(this.phoneController.text);
+    const result = await withLoader(() => this.profileRepo.userExist(body));
+    // A failure tells the customer why nothing happened, not that the number is taken.
+    const outcome = settle(result, {
+      failures: 'told',
+      answer: (model): UserExistResult => {
+        debugLog(`check-exist-user status: ${String(model.status)}`);
+        if (model.status !== true) return 'taken';
+        debugLog('inside true');
+        return 'usable';
+      },
+    });
+    return outcome ?? 'failed';
   }
 
   /** The "Verify" beside a changed number: may it be used, then text it a code. */
@@ -208,8 +205,8 @@ export class ProfileController {
       showSnackBar('Please enter a valid phone number', { success: false });
       return;
     }
-    const request = ++this.codeRequest;
-    const isNewest = () => request === this.codeRequest;
+    const request = this.codeRequests.begin();
+    const isNewest = () => request.current;
     let waiting = true;
     const endWait = () => {
       if (waiting) showLoader(false);
@@ -237,14 +234,17 @@ export class ProfileController {
       },
     };
     showLoader(true);
-    try {
-      await this.firebaseAuth.verifyPhoneNumber(COUNTRY_CODE + phone, callbacks);
-    } catch (error) {
-      endWait();
-      const message = error instanceof PhoneAuthError ? error.message : '';
-      if (!(error instanceof PhoneAuthError)) debugLog(`Code request failed: ${String(error)}`);
-      showSnackBar(message || 'Verification failed', { success: false });
-    }
+    await platformCall(
+      () => this.firebaseAuth.verifyPhoneNumber(COUNTRY_CODE + phone, callbacks),
+      told(
+        (error) => {
+          endWait();
+          const message = error instanceof PhoneAuthError ? error.message : '';
+          showSnackBar(message || 'Verification failed', { success: false });
+        },
+        (error) => (error instanceof PhoneAuthError ? [] : `Code request failed: ${String(error)}`),
+      ),
+    );
   }
 
   /** Checks a typed code; `isSheetShown` tells whether its sheet is still open. */
@@ -265,57 +265,51 @@ export class ProfileController {
       email: this.emailController.text,
     };
     if (this.isUpdatingProfile) return;
-    this.isUpdatingProfile = true;
-    showLoader(true);
-    let reloading = false;
-    try {
-      if (phone !== this.originalPhone) fields.firebaseIdToken = await this.phoneIdToken();
-      const result = await this.profileRepo.updateProfile(updateProfileBody(fields));
-      result.fold(
-        (error) => showSnackBar(error.message, { success: false }),
-        (model) => {
-          showSnackBar(model.message ?? '', { success: model.status });
-          if (model.status !== true) return;
-          reloading = true;
-          runQuietly(() => this.getProfile());
-          appNavigator.back();
-        },
-      );
-    } finally {
-      // The reload started above hides the loader when it ends.
-      if (!reloading) showLoader(false);
-      runInAction(() => (this.isUpdatingProfile = false));
-    }
+    const saved = await whileBusy(this.setUpdatingProfile, () =>
+      withLoader(async () => {
+        if (phone !== this.originalPhone) fields.firebaseIdToken = await this.phoneIdToken();
+        const result = await this.profileRepo.updateProfile(updateProfileBody(fields));
+        const accepted = settle(result, {
+          failures: 'told',
+          answer: (model) => {
+            showSnackBar(model.message ?? '', { success: model.status });
+            return model.status === true;
+          },
+        });
+        return accepted === true;
+      }),
+    );
+    if (!saved) return;
+    // The reload shows the loader again, in the same step: the overlay stays until it ends.
+    runQuietly(() => this.getProfile());
+    appNavigator.back();
+  }
+
+  private setUpdatingProfile(value: boolean): void {
+    this.isUpdatingProfile = value;
   }
 
   /** The phone sign-in's proof for the number just verified; empty when there is none. */
   private async phoneIdToken(): Promise<string> {
-    try {
-      return (await this.firebaseAuth.currentIdToken()) ?? '';
-    } catch (error) {
-      debugLog(`No ID token: ${String(error)}`);
-      return '';
-    }
+    const token = await platformCall(
+      () => this.firebaseAuth.currentIdToken(),
+      quiet((error) => `No ID token: ${String(error)}`),
+    );
+    return (token.ok ? token.value : null) ?? '';
   }
 
   /** Deletes the account; a confirmed deletion ends the session. */
   async deleteAccount(): Promise<void> {
-    showLoader(true);
-    let deleted = false;
-    try {
-      const result = await this.profileRepo.deleteAccount();
-      result.fold(
-        (error) => showSnackBar(error.message, { success: false }),
-        (model) => {
-          deleted = model.status === true;
-          if (!deleted) showSnackBar(model.message ?? '', { success: model.status });
-          else this.confirmDeletion(model.message ?? '');
-        },
-      );
-    } finally {
-      showLoader(false);
-    }
-    if (deleted) endSession(this.store());
+    const result = await withLoader(() => this.profileRepo.deleteAccount());
+    const deleted = settle(result, {
+      failures: 'told',
+      answer: (model) => {
+        if (model.status !== true) showSnackBar(model.message ?? '', { success: model.status });
+        else this.confirmDeletion(model.message ?? '');
+        return model.status === true;
+      },
+    });
+    if (deleted === true) endSession(this.store());
   }
 
   /**
@@ -345,28 +339,36 @@ export class ProfileController {
 
   private async checkCredential(credential: PhoneCredential, isSheetShown: IsShown): Promise<void> {
     if (this.checkingCode) return;
-    this.checkingCode = true;
-    showLoader(true);
-    try {
-      await this.firebaseAuth.signInWithCredential(credential);
-      runInAction(() => (this.isPhoneVerified = true));
-      this.closeOtpSheet();
-      showSnackBar('Phone number verified successfully!', { success: true });
-    } catch (error) {
-      if (error instanceof PhoneAuthError) {
-        debugLog(
-          `Firebase Auth Error Code: ${error.code}`,
-          `Firebase Auth Error Message: ${error.message}`,
-        );
-        if (isSheetShown()) showSnackBar(otpErrorMessage(error), { success: false });
-      } else {
-        debugLog(`Unexpected Error during OTP verification: ${String(error)}`);
-        if (isSheetShown()) showSnackBar('An unexpected error occurred.', { success: false });
-      }
-    } finally {
-      this.checkingCode = false;
-      showLoader(false);
-    }
+    const signedIn = await whileBusy(
+      (busy) => (this.checkingCode = busy),
+      () =>
+        withLoader(() =>
+          platformCall(
+            () => this.firebaseAuth.signInWithCredential(credential),
+            told(
+              (error) => {
+                if (!isSheetShown()) return;
+                const message =
+                  error instanceof PhoneAuthError
+                    ? otpErrorMessage(error)
+                    : 'An unexpected error occurred.';
+                showSnackBar(message, { success: false });
+              },
+              (error) =>
+                error instanceof PhoneAuthError
+                  ? [
+                      `Firebase Auth Error Code: ${error.code}`,
+                      `Firebase Auth Error Message: ${error.message}`,
+                    ]
+                  : `Unexpected Error during OTP verification: ${String(error)}`,
+            ),
+          ),
+        ),
+    );
+    if (!signedIn.ok) return;
+    runInAction(() => (this.isPhoneVerified = true));
+    this.closeOtpSheet();
+    showSnackBar('Phone number verified successfully!', { success: true });
   }
 
   private openOtpSheet(openSheet: OpenPhoneOtpSheet): void {
@@ -395,7 +397,8 @@ export class ProfileController {
 
   /** Drops the customer whose session has ended. */
   resetForNextCustomer(): void {
-    this.codeRequest++;
+    this.codeRequests.cancel();
+    this.profileLoads.cancel();
     this.closeOtpSheet();
     this.profileData = {};
     this.originalPhone = '';

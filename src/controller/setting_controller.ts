@@ -11,7 +11,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
-import { LatestOnly } from '../core/utils/latest_only';
+import { LatestLoad, whileBusy, type LoadFailure } from '../core/utils/latest_load';
+import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
 import { showSnackBar } from '../core/utils/snack_bar';
 import type { PreferenceData } from '../data/model/preference_model';
@@ -91,14 +92,15 @@ export class SettingController {
   isPriceDropEnabled = false;
   isLoyaltyEnabled = false;
 
-  private readonly settingLoads = new LatestOnly();
-  private readonly preferenceLoads = new LatestOnly();
+  private readonly settingLoads = new LatestLoad((busy) => this.setSettingLoading(busy));
+  private readonly preferenceLoads = new LatestLoad((busy) => this.setPreferenceLoading(busy));
   private preferenceLoad: Promise<void> | null = null;
   /** The end of the last save queued; the next one starts after it. */
   private saveChain: Promise<unknown> = Promise.resolve();
   private pendingSaves = 0;
-  /** Bumped at session end: saves queued for the previous customer are dropped. */
-  private session = 0;
+  // Renewed at session end: saves queued for the previous customer are dropped.
+  private readonly sessions = new LatestOnly();
+  private session: LatestTicket = this.sessions.begin();
 
   constructor() {
     makeAutoObservable<
@@ -109,6 +111,7 @@ export class SettingController {
       | 'preferenceLoad'
       | 'saveChain'
       | 'pendingSaves'
+      | 'sessions'
       | 'session'
     >(
       this,
@@ -119,6 +122,7 @@ export class SettingController {
         preferenceLoad: false,
         saveChain: false,
         pendingSaves: false,
+        sessions: false,
         session: false,
       },
       { autoBind: true },
@@ -127,21 +131,16 @@ export class SettingController {
 
   /** Loads the store settings; silent, a failure leaves an empty record. */
   async getSetting(): Promise<void> {
-    const ticket = this.settingLoads.begin();
-    this.isSettingLoading = true;
-    try {
-      const answer = await this.settingRepo.getSettings();
-      if (!ticket.current) return;
-      answer.fold(
-        (error) => {
-          debugLog(`settings not loaded: ${error.message}`);
-          this.setSettingModel({});
-        },
-        (model) => this.setSettingModel(model.status === true ? model : {}),
-      );
-    } finally {
-      if (ticket.current) this.setSettingLoading(false);
-    }
+    const notLoaded = (error: LoadFailure) => {
+      debugLog(`settings not loaded: ${error.message}`);
+      this.setSettingModel({});
+    };
+    await this.settingLoads.load(() => this.settingRepo.getSettings(), {
+      failures: 'quiet',
+      answer: (model) => this.setSettingModel(model.status === true ? model : {}),
+      failed: notLoaded,
+      unreadable: notLoaded,
+    });
   }
 
   /**
@@ -157,33 +156,26 @@ export class SettingController {
   }
 
   private async loadPreference({ reportFailure = false }: GetPreferenceOptions): Promise<void> {
-    const ticket = this.preferenceLoads.begin();
-    this.isPreferenceLoading = true;
-    try {
-      const answer = await this.settingRepo.getPreference();
-      if (!ticket.current) return;
-      const loaded = answer.fold(
-        (error) => {
-          debugLog(`preferences not loaded: ${error.message}`);
-          return false;
-        },
-        (model) => model.status === true,
-      );
-      runInAction(() => {
-        const record = answer.fold(
-          () => undefined,
-          (model) => (model.status === true ? model.data?.[0] : undefined),
-        );
+    const notLoaded = (error: LoadFailure) => {
+      debugLog(`preferences not loaded: ${error.message}`);
+      this.preferenceData = {};
+      // only the preferences screen says so, and always with the generic text
+      if (reportFailure) showSnackBar(SOMETHING_WENT_WRONG, { success: false });
+    };
+    await this.preferenceLoads.load(() => this.settingRepo.getPreference(), {
+      failures: 'quiet',
+      answer: (model) => {
+        const record = model.status === true ? model.data?.[0] : undefined;
         this.preferenceData = record ?? {};
         // A save on its way carries the customer's newer choices: the loaded record must
         // not switch them back.
         if (record && this.pendingSaves === 0) this._mapPreferencesToObservables();
-        if (loaded) this.isPreferenceLoaded = true;
-      });
-      if (!loaded && reportFailure) showSnackBar(SOMETHING_WENT_WRONG, { success: false });
-    } finally {
-      if (ticket.current) this.setPreferenceLoading(false);
-    }
+        if (model.status === true) this.isPreferenceLoaded = true;
+        else if (reportFailure) showSnackBar(SOMETHING_WENT_WRONG, { success: false });
+      },
+      failed: notLoaded,
+      unreadable: notLoaded,
+    });
   }
 
   /** Each flag is on exactly when its field holds the integer 1. */
@@ -220,15 +212,14 @@ export class SettingController {
 
   private queueSave(): Promise<boolean> {
     const session = this.session;
-    this.pendingSaves++;
-    const save = this.saveChain.then(async () => {
-      try {
-        if (session !== this.session) return false;
-        return await this._updatePreferencesApi();
-      } finally {
-        if (session === this.session) this.pendingSaves--;
-      }
-    });
+    // counted from now until it has been sent; a session end has zeroed the count already
+    const counted = (busy: boolean) => {
+      if (busy) this.pendingSaves++;
+      else if (session.current) this.pendingSaves--;
+    };
+    const save = whileBusy(counted, () =>
+      this.saveChain.then(() => (session.current ? this._updatePreferencesApi() : false)),
+    );
     this.saveChain = save;
     return save;
   }
@@ -244,7 +235,7 @@ export class SettingController {
         return false;
       },
       (model) => {
-        if (session !== this.session) return false;
+        if (!session.current) return false;
         if (model.status === true) return true;
         showSnackBar(model.message || SOMETHING_WENT_WRONG, { success: false });
         return false;
@@ -281,12 +272,11 @@ export class SettingController {
 
   /** Drops what belongs to the customer whose session has ended. */
   resetForNextCustomer(): void {
-    this.session++;
+    this.session = this.sessions.begin();
     this.pendingSaves = 0;
     this.saveChain = Promise.resolve();
     this.preferenceLoads.cancel();
     this.preferenceLoad = null;
-    this.isPreferenceLoading = false;
     this.isPreferenceLoaded = false;
     this.preferenceData = {};
     for (const { flag } of preferenceKeys) this[flag] = false;

@@ -6,8 +6,8 @@ import { makeAutoObservable } from 'mobx';
 import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
 import { KeyValueStore, keyValueStore, type StoreReader } from '../core/utils/key_value_store';
-import { LatestOnly } from '../core/utils/latest_only';
-import { showLoader } from '../core/utils/loader';
+import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
+import { withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
 import { runQuietly } from '../core/utils/run_quietly';
 import { showSnackBar } from '../core/utils/snack_bar';
@@ -63,7 +63,7 @@ export class WalletController {
   private quietTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly store: StoreReader;
   // an older history answer must not replace a newer one
-  private readonly historyLoads = new LatestOnly();
+  private readonly historyLoads = new LatestLoad();
 
   constructor(deps: WalletControllerDeps = {}) {
     this.walletRepo = deps.walletRepo ?? locator.get(WalletRepo);
@@ -121,16 +121,13 @@ export class WalletController {
 
   /** Reloads the balance and the history. Shows no message. */
   async getWalletHistory(): Promise<void> {
-    const answer = await this.historyLoads.run(() => this.walletRepo.walletHistory());
-    if (!answer) return;
-    answer.fold(
-      (error) => {
-        // an answer that does not read leaves the last wallet in place
-        if (error.isUnreadable) debugLog('Wallet history answer could not be read');
-        else this.setWalletModel(WalletModel.empty());
-      },
-      (model) => this.setWalletModel(model.status === true ? model : WalletModel.empty()),
-    );
+    await this.historyLoads.load(() => this.walletRepo.walletHistory(), {
+      failures: 'quiet',
+      answer: (model) => this.setWalletModel(model.status === true ? model : WalletModel.empty()),
+      failed: () => this.setWalletModel(WalletModel.empty()),
+      // an answer that does not read leaves the last wallet in place
+      unreadable: () => debugLog('Wallet history answer could not be read'),
+    });
   }
 
   /**
@@ -145,48 +142,29 @@ export class WalletController {
       return 'handled';
     }
     const body = addWalletBody(this.store, amountText);
-    this.setAddingMoney(true);
     this.startQuietTime();
-    let reloading = false;
-    try {
-      showLoader(true);
-      let answer;
-      try {
-        answer = await this.walletRepo.addWalletAmount(body);
-      } finally {
-        showLoader(false);
-      }
-      return answer.fold<AddMoneyOutcome>(
-        (error) => {
-          showSnackBar(error.message, { success: false });
-          return error.isUnreadable ? 'unreadable' : 'handled';
-        },
-        (model) => {
+    let added = false;
+    const outcome = await whileBusy(this.setAddingMoney, async () => {
+      const answer = await withLoader(() => this.walletRepo.addWalletAmount(body));
+      return settle(answer, {
+        failures: 'told',
+        answer: (model): AddMoneyOutcome => {
           const message =
             model.message === undefined || model.message === ''
               ? AMOUNT_ADDED_MESSAGE
               : model.message;
           showSnackBar(message, { success: model.status });
-          if (model.status === true) {
-            reloading = true;
-            runQuietly(() => this.reloadAfterAdd());
-          }
+          added = model.status === true;
           return 'handled';
         },
-      );
-    } finally {
-      // the reload, when one started, ends the add itself
-      if (!reloading) this.setAddingMoney(false);
-    }
-  }
-
-  // The add counts as on its way until the new balance is in.
-  private async reloadAfterAdd(): Promise<void> {
-    try {
-      await this.getWalletHistory();
-    } finally {
-      this.setAddingMoney(false);
-    }
+        failed: (): AddMoneyOutcome => 'handled',
+        unreadable: (): AddMoneyOutcome => 'unreadable',
+      });
+    });
+    // The add counts as on its way until the new balance is in: the reload takes the flag
+    // over before any tap can land, so no second add fits in between.
+    if (added) runQuietly(() => whileBusy(this.setAddingMoney, this.getWalletHistory));
+    return outcome ?? 'handled';
   }
 
   /** Drops what belongs to the customer whose session has ended. */

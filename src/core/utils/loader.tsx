@@ -49,3 +49,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** Runs `task` behind the loader; the loader is hidden however the task ends. */
+export async function withLoader<T>(task: () => Promise<T>): Promise<T> {
+  showLoader(true);
+  try {
+    return await task();
+  } finally {
+    showLoader(false);
+  }
+}

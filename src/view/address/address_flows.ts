@@ -4,7 +4,7 @@ import type { IsShown } from '../../core/utils/use_is_shown';
 import { appNavigator } from '../../core/route/app_navigator';
 import { debugLog } from '../../core/utils/debug_log';
 import type { LatLng } from '../../core/utils/lat_lng';
-import { showLoader } from '../../core/utils/loader';
+import { withLoader } from '../../core/utils/loader';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import type { AddressData } from '../../data/model/address_model';
 import { ADDRESS_REQUIRED, ADDRESS_WITHOUT_ID, labelPrefillOf, positionOf } from './address_texts';
@@ -24,15 +24,12 @@ export async function openFormAtCurrentLocation(
   flags: ListFlags,
   isShown: IsShown,
 ): Promise<void> {
-  let produced: LatLng | null = null;
-  showLoader(true);
-  try {
-    // A failure is shown by the controller itself while the screen is open.
-    produced = await controller.determinePosition(isShown);
-    if (produced !== null) await controller.confirmCurrentLocation();
-  } finally {
-    showLoader(false);
-  }
+  // A failure is shown by the controller itself while the screen is open.
+  const produced = await withLoader(async () => {
+    const position = await controller.determinePosition(isShown);
+    if (position !== null) await controller.confirmCurrentLocation();
+    return position;
+  });
   if (produced === null) return;
   if (produced.latitude === 0 || !isShown()) return;
   appNavigator.push('/add_address_details', {
