@@ -8,7 +8,6 @@ import {
   PhoneAuthError,
   PhoneSignIn,
   type PhoneCredential,
-  type PhoneVerificationCallbacks,
 } from '../core/platform/phone_sign_in_api';
 import { appNavigator } from '../core/route/app_navigator';
 import { normalisePhoneNumber, PHONE_NUMBER_LENGTH } from '../core/utils/phone_number';
@@ -27,6 +26,7 @@ import type { IsShown } from '../core/utils/use_is_shown';
 import { loginBody } from '../data/network/bodies/auth_bodies';
 import { AuthRepo } from '../data/repo/auth_repo';
 import { AddressController } from './address_controller';
+import { PhoneVerification, signInErrorMessage } from './phone_verification';
 import { routeAfterSignIn } from './post_sign_in_router';
 import { runQuietly } from '../core/utils/run_quietly';
 
@@ -45,17 +45,11 @@ export const ID_TOKEN_FAILED_MESSAGE =
 
 const alwaysShown: IsShown = () => true;
 
-/** The toast for a sign-in error, by the service's error code. */
-export function verificationErrorMessage(error: PhoneAuthError): string {
-  switch (error.code) {
-    case 'invalid-verification-code':
-      return 'Incorrect OTP entered. Please check and try again.';
-    case 'session-expired':
-      return 'The verification code has expired. Please request a new one.';
-    default:
-      return error.message === '' ? 'Verification failed. Please try again.' : error.message;
-  }
-}
+/** The login's wording for a wrong or expired code. */
+const SIGN_IN_ERROR_TEXTS = {
+  invalidCode: 'Incorrect OTP entered. Please check and try again.',
+  expiredCode: 'The verification code has expired. Please request a new one.',
+};
 
 export class AuthController {
   readonly authRepo: AuthRepo;
@@ -74,6 +68,7 @@ export class AuthController {
   // Bookkeeping that no screen draws.
   private readonly plain: {
     readonly store: StoreReader;
+    readonly verification: PhoneVerification;
     readonly codeRequests: LatestOnly;
     otpSheet: ModalHandle | null;
     /** The code request still waiting for its first answer; null when none is. */
@@ -90,6 +85,7 @@ export class AuthController {
     this.firebaseAuth = locator.get(PhoneSignIn);
     this.plain = {
       store,
+      verification: new PhoneVerification(this.firebaseAuth),
       codeRequests: new LatestOnly(),
       otpSheet: null,
       waitingRequest: null,
@@ -159,16 +155,16 @@ export class AuthController {
     showLoader(true);
     const request = this.plain.codeRequests.begin();
     this.plain.waitingRequest = request;
-    const callbacks: PhoneVerificationCallbacks = {
-      onCodeSent: (verificationId) => this.onCodeSent(request, verificationId, openOtpSheet),
-      onVerificationFailed: (error) => this.onSendFailed(request, error),
-      onVerificationCompleted: (credential) =>
-        runQuietly(() => this.onAutoVerified(request, credential)),
-      onCodeAutoRetrievalTimeout: () => this.onAutoRetrievalTimeout(request),
-    };
-    await platformCall(
-      () => this.firebaseAuth.verifyPhoneNumber(phone, callbacks, LOGIN_CODE_TIMEOUT_SECONDS),
-      told((error) => this.onSendFailed(request, error)),
+    await this.plain.verification.requestCode(
+      phone,
+      {
+        codeSent: (verificationId) => this.onCodeSent(request, verificationId, openOtpSheet),
+        verificationFailed: (error) => this.onSendFailed(request, error),
+        autoVerified: (credential) => runQuietly(() => this.onAutoVerified(request, credential)),
+        autoRetrievalTimeout: () => this.onAutoRetrievalTimeout(request),
+        refused: (error) => this.onSendFailed(request, error),
+      },
+      { timeoutSeconds: LOGIN_CODE_TIMEOUT_SECONDS },
     );
   }
 
@@ -179,30 +175,24 @@ export class AuthController {
 
   async resendOtp(): Promise<void> {
     this.startTimerForReSendingOtpAuth();
-    const callbacks: PhoneVerificationCallbacks = {
-      onCodeSent: (verificationId) => this.onCodeResent(verificationId),
-      onVerificationFailed: (error) => this.onResendFailed(error),
-      onVerificationCompleted: (credential) =>
-        runQuietly(() => this.onAutoVerified(null, credential)),
-      onCodeAutoRetrievalTimeout: () => {},
-    };
     // The service's own time-out. The first request is still live when "Resend" is
     // offered, and the service texts no second code for it unless the resend is forced.
-    await platformCall(
-      () =>
-        this.firebaseAuth.verifyPhoneNumber(
-          this.countryCode + this.phoneController.text,
-          callbacks,
-          undefined,
-          true,
-        ),
-      told((error) => this.onResendFailed(error)),
+    await this.plain.verification.requestCode(
+      this.countryCode + this.phoneController.text,
+      {
+        codeSent: (verificationId) => this.onCodeResent(verificationId),
+        verificationFailed: (error) => this.onResendFailed(error),
+        autoVerified: (credential) => runQuietly(() => this.onAutoVerified(null, credential)),
+        autoRetrievalTimeout: () => {},
+        refused: (error) => this.onResendFailed(error),
+      },
+      { forceResend: true },
     );
   }
 
   /** True when both the sign-in and the back-end login succeeded. */
   verifyOtp(code: string, isShown: IsShown = alwaysShown): Promise<boolean> {
-    return this.signIn(this.firebaseAuth.credential(this.verificationId, code), isShown);
+    return this.signIn(this.plain.verification.credential(this.verificationId, code), isShown);
   }
 
   /** True when the back-end answered with "status" true; it has stored the session then. */
@@ -346,27 +336,16 @@ export class AuthController {
     if (this.plain.signInState !== 'idle') return false;
     this.plain.signInState = 'running';
     const login = await withLoader(() =>
-      platformCall(
-        async () => {
-          await this.firebaseAuth.signInWithCredential(credential);
-          return this.phoneLogin(this.phoneController.text);
+      this.plain.verification.signIn(
+        credential,
+        () => this.phoneLogin(this.phoneController.text),
+        (error) => {
+          if (error instanceof PhoneAuthError) {
+            showSnackBar(signInErrorMessage(error, SIGN_IN_ERROR_TEXTS), { success: false });
+          } else if (isShown()) {
+            showSnackBar('An error occurred. Please try again.', { success: false });
+          }
         },
-        told(
-          (error) => {
-            if (error instanceof PhoneAuthError) {
-              showSnackBar(verificationErrorMessage(error), { success: false });
-            } else if (isShown()) {
-              showSnackBar('An error occurred. Please try again.', { success: false });
-            }
-          },
-          (error) =>
-            error instanceof PhoneAuthError
-              ? [
-                  `Firebase Auth Error Code: ${error.code}`,
-                  `Firebase Auth Error Message: ${error.message}`,
-                ]
-              : `Unexpected Error during OTP verification: ${String(error)}`,
-        ),
       ),
     );
     const loggedIn = login.ok && login.value;

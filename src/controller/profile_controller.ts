@@ -10,14 +10,13 @@ import {
   PhoneAuthError,
   PhoneSignIn,
   type PhoneCredential,
-  type PhoneVerificationCallbacks,
 } from '../core/platform/phone_sign_in_api';
 import { appNavigator } from '../core/route/app_navigator';
 import { debugLog } from '../core/utils/debug_log';
 import { endSession } from '../core/utils/end_session';
 import { KeyValueStore, keyValueStore, storedText } from '../core/utils/key_value_store';
 import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
-import { platformCall, quiet, told } from '../core/utils/platform_call';
+import { platformCall, quiet } from '../core/utils/platform_call';
 import { LatestOnly } from '../core/utils/latest_only';
 import { showLoader, withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
@@ -32,6 +31,7 @@ import {
   type ProfileFields,
 } from '../data/network/bodies/profile_bodies';
 import { ProfileRepo } from '../data/repo/profile_repo';
+import { PhoneVerification, signInErrorMessage } from './phone_verification';
 import { clearPendingPayment, readPendingPayment, refusedPaymentText } from './pending_payment';
 import { runQuietly } from '../core/utils/run_quietly';
 
@@ -51,21 +51,16 @@ function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** The toast for a sign-in error while checking the code, by the service's error code. */
-export function otpErrorMessage(error: PhoneAuthError): string {
-  switch (error.code) {
-    case 'invalid-verification-code':
-      return 'Incorrect OTP entered. Please try again.';
-    case 'session-expired':
-      return 'Verification code expired. Please request a new one.';
-    default:
-      return error.message === '' ? 'Verification failed. Please try again.' : error.message;
-  }
-}
+/** The profile's wording for a wrong or expired code. */
+const SIGN_IN_ERROR_TEXTS = {
+  invalidCode: 'Incorrect OTP entered. Please try again.',
+  expiredCode: 'Verification code expired. Please request a new one.',
+};
 
 type PlainFields =
   | 'profileRepo'
   | 'firebaseAuth'
+  | 'verification'
   | 'firstNameController'
   | 'lastNameController'
   | 'phoneController'
@@ -79,6 +74,7 @@ type PlainFields =
 export class ProfileController {
   readonly profileRepo = locator.get(ProfileRepo);
   readonly firebaseAuth = locator.get(PhoneSignIn);
+  private readonly verification = new PhoneVerification(this.firebaseAuth);
   readonly firstNameController = new TextController();
   readonly lastNameController = new TextController();
   readonly phoneController = new TextController();
@@ -106,6 +102,7 @@ export class ProfileController {
       {
         profileRepo: false,
         firebaseAuth: false,
+        verification: false,
         firstNameController: false,
         lastNameController: false,
         phoneController: false,
@@ -212,45 +209,46 @@ export class ProfileController {
       if (waiting) showLoader(false);
       waiting = false;
     };
-    const callbacks: PhoneVerificationCallbacks = {
-      onCodeSent: (verificationId) => {
-        endWait();
-        if (!isNewest()) return;
-        this.setVerificationId(verificationId);
-        if (!this.otpSheet) this.openOtpSheet(openSheet);
-      },
-      onCodeAutoRetrievalTimeout: (verificationId) => {
-        endWait();
-        if (isNewest()) this.setVerificationId(verificationId);
-      },
-      onVerificationFailed: (error) => {
-        endWait();
-        if (isNewest()) showSnackBar(error.message || 'Verification failed', { success: false });
-      },
-      onVerificationCompleted: (credential) => {
-        endWait();
-        // The device read the code itself: carry on as if it had been typed.
-        if (isNewest()) runQuietly(() => this.checkCredential(credential, always));
-      },
-    };
     showLoader(true);
-    await platformCall(
-      () => this.firebaseAuth.verifyPhoneNumber(COUNTRY_CODE + phone, callbacks),
-      told(
-        (error) => {
+    await this.verification.requestCode(
+      COUNTRY_CODE + phone,
+      {
+        codeSent: (verificationId) => {
+          endWait();
+          if (!isNewest()) return;
+          this.setVerificationId(verificationId);
+          if (!this.otpSheet) this.openOtpSheet(openSheet);
+        },
+        autoRetrievalTimeout: (verificationId) => {
+          endWait();
+          if (isNewest()) this.setVerificationId(verificationId);
+        },
+        verificationFailed: (error) => {
+          endWait();
+          if (isNewest()) showSnackBar(error.message || 'Verification failed', { success: false });
+        },
+        autoVerified: (credential) => {
+          endWait();
+          // The device read the code itself: carry on as if it had been typed.
+          if (isNewest()) runQuietly(() => this.checkCredential(credential, always));
+        },
+        refused: (error) => {
           endWait();
           const message = error instanceof PhoneAuthError ? error.message : '';
           showSnackBar(message || 'Verification failed', { success: false });
         },
-        (error) => (error instanceof PhoneAuthError ? [] : `Code request failed: ${String(error)}`),
-      ),
+      },
+      {
+        refusedLog: (error) =>
+          error instanceof PhoneAuthError ? [] : `Code request failed: ${String(error)}`,
+      },
     );
   }
 
   /** Checks a typed code; `isSheetShown` tells whether its sheet is still open. */
   verifyOtpCode(code: string, isSheetShown: IsShown = always): Promise<void> {
     return this.checkCredential(
-      this.firebaseAuth.credential(this.verificationId, code),
+      this.verification.credential(this.verificationId, code),
       isSheetShown,
     );
   }
@@ -343,25 +341,18 @@ export class ProfileController {
       (busy) => (this.checkingCode = busy),
       () =>
         withLoader(() =>
-          platformCall(
-            () => this.firebaseAuth.signInWithCredential(credential),
-            told(
-              (error) => {
-                if (!isSheetShown()) return;
-                const message =
-                  error instanceof PhoneAuthError
-                    ? otpErrorMessage(error)
-                    : 'An unexpected error occurred.';
-                showSnackBar(message, { success: false });
-              },
-              (error) =>
+          // Proving the number is all: the back-end learns it only when the form is saved.
+          this.verification.signIn(
+            credential,
+            () => Promise.resolve(),
+            (error) => {
+              if (!isSheetShown()) return;
+              const message =
                 error instanceof PhoneAuthError
-                  ? [
-                      `Firebase Auth Error Code: ${error.code}`,
-                      `Firebase Auth Error Message: ${error.message}`,
-                    ]
-                  : `Unexpected Error during OTP verification: ${String(error)}`,
-            ),
+                  ? signInErrorMessage(error, SIGN_IN_ERROR_TEXTS)
+                  : 'An unexpected error occurred.';
+              showSnackBar(message, { success: false });
+            },
           ),
         ),
     );
