@@ -139,9 +139,11 @@ it.each(FAULTS)('adding to the cart meets %s: quietly undone, no loader', async 
   await add.waitFor();
   await noSpinnerLeft(page());
   await app.server.addFault(faultOn('/api/cart/addCart', fault, 1));
+  // the reload after the failed change puts the product back out of the cart (waited for
+  // from before the tap: a quick answer could otherwise come before the wait began)
+  const reloaded = page().waitForResponse((r) => r.url().endsWith('/api/cart/getCart'));
   await add.click();
-  // the reload after the failed change puts the product back out of the cart
-  await page().waitForResponse((r) => r.url().endsWith('/api/cart/getCart'));
+  await reloaded;
   await add.waitFor();
   await settledQuietly(app);
   await expect(button(/^View cart/).count()).resolves.toBe(0);
