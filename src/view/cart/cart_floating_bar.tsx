@@ -1,5 +1,6 @@
 // The strip at the bottom of the catalogue pages: the cart pill, which opens the cart,
 // and the bar-code scan button, which opens the scanned product's details.
+import { messageOf } from '../../core/utils/failure_texts';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -50,7 +51,7 @@ export async function scanProduct(): Promise<void> {
   try {
     answer = await locator.get(BarcodeScanner).scan(SCAN_OPTIONS);
   } catch (error) {
-    debugLog(`Scanner: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Scanner: ${messageOf(error)}`);
     showTitledNotice(
       'Scanner Error',
       'Failed to open scanner. Please check camera permissions.',
