@@ -19,7 +19,7 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { navigationState } from '../../core/route/navigation_state';
 import { controllerContainer } from '../../core/utils/controller_container';
 import { debugLog } from '../../core/utils/debug_log';
-import { KeyValueStore, keyValueStore } from '../../core/utils/key_value_store';
+import { KeyValueStore, currentStore } from '../../core/utils/key_value_store';
 import { locator } from '../../core/utils/locator';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { showTitledNotice } from '../../core/utils/titled_notice';
@@ -42,7 +42,7 @@ const THUMB = 34;
 const THUMB_STEP = 14;
 
 function store(): KeyValueStore {
-  return locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore;
+  return currentStore();
 }
 
 /** Opens the camera scanner; a scanned code opens that product's details. */
