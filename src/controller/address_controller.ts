@@ -21,7 +21,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { MapController } from '../core/platform/map_view_api';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
-import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
+import { KeyValueStore, currentStore } from '../core/utils/key_value_store';
 import type { LatLng } from '../core/utils/lat_lng';
 import { locator } from '../core/utils/locator';
 import { TextController } from '../core/utils/text_controller';
@@ -95,9 +95,7 @@ export class AddressController {
 
   constructor(deps: AddressControllerDeps = {}) {
     this.suggestions = new PlaceSuggestions(deps.placesRepo ?? new PlacesRepo());
-    const store =
-      deps.store ??
-      (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
+    const store = deps.store ?? currentStore();
     this.book = new AddressBook(deps.addressRepo ?? locator.get(AddressRepo), store);
     this.location = new AddressLocation(
       this,

@@ -2,6 +2,7 @@
 // one after a time-out), the point confirmed on the map and the point under the map's pin.
 // Each fills the address form through `AddressForm`; only the newest answer of each kind
 // counts, and a point the customer chose makes a device position on its way void.
+import { messageOf } from '../core/utils/failure_texts';
 import { runInAction } from 'mobx';
 
 import { locationMessages } from '../core/platform/device_location_api';
@@ -10,13 +11,7 @@ import { debugLog } from '../core/utils/debug_log';
 import { degreesText, latLng, type LatLng } from '../core/utils/lat_lng';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { whileBusy } from '../core/utils/latest_load';
-import {
-  failureText,
-  platformCall,
-  quiet,
-  told,
-  type PlatformFailure,
-} from '../core/utils/platform_call';
+import { platformCall, quiet, told, type PlatformFailure } from '../core/utils/platform_call';
 import { runQuietly } from '../core/utils/run_quietly';
 import { showSnackBar } from '../core/utils/snack_bar';
 import type { TextController } from '../core/utils/text_controller';
@@ -44,7 +39,7 @@ function isTimeout(error: unknown): boolean {
 function notFound(what: string): PlatformFailure {
   return told(
     () => showTitledNotice(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE),
-    (error) => `${what}: ${failureText(error)}`,
+    (error) => `${what}: ${messageOf(error)}`,
   );
 }
 
@@ -52,7 +47,7 @@ function notFound(what: string): PlatformFailure {
 function confirmFailed(what: string): PlatformFailure {
   return told(
     () => showTitledNotice(CONFIRM_FAILED_TITLE, CONFIRM_FAILED_MESSAGE),
-    (error) => `${what}: ${failureText(error)}`,
+    (error) => `${what}: ${messageOf(error)}`,
   );
 }
 
@@ -141,7 +136,7 @@ export class AddressLocation {
       runQuietly(() =>
         platformCall(
           () => this.form.mapController?.animateCamera(position, CAMERA_ZOOM) ?? Promise.resolve(),
-          quiet((error) => `Map camera: ${failureText(error)}`),
+          quiet((error) => `Map camera: ${messageOf(error)}`),
         ),
       );
       // Only the sheet itself: a back step would close the map screen when the
@@ -173,7 +168,7 @@ export class AddressLocation {
         () => this.positions.current(),
         // a time-out falls back to the last known position instead
         told((error) => {
-          if (!isTimeout(error) && isShown()) showSnackBar(failureText(error));
+          if (!isTimeout(error) && isShown()) showSnackBar(messageOf(error));
         }),
       );
       if (!current.ok) {
@@ -192,7 +187,7 @@ export class AddressLocation {
   ): Promise<LatLng | null> {
     const known = await platformCall(
       () => this.positions.lastKnown(),
-      quiet((error) => `Last known position: ${failureText(error)}`),
+      quiet((error) => `Last known position: ${messageOf(error)}`),
     );
     const last = known.ok ? known.value : null;
     if (!ticket.current) return null; // the customer chose a point meanwhile
@@ -260,7 +255,7 @@ export class AddressLocation {
   async updateFromMapCentre(position: LatLng, isActive: IsShown = always): Promise<void> {
     const places = await platformCall(
       () => this.plain.mapLookups.run(() => this.geocoder.placesFromPosition(position)),
-      quiet((error) => `Geocoding error: ${failureText(error)}`),
+      quiet((error) => `Geocoding error: ${messageOf(error)}`),
     );
     const place = places.ok ? places.value?.[0] : undefined;
     if (place === undefined || !isActive()) return;

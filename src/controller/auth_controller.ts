@@ -1,6 +1,7 @@
 // Sign-in by phone number: the service texts a code to "+91" and the ten typed digits,
 // the customer types it in the code sheet, and the app then logs in to the back-end with
 // the bare digits. Registered by the login screen, looked up by the code sheet.
+import { SOMETHING_WENT_WRONG } from '../core/utils/failure_texts';
 import { makeAutoObservable } from 'mobx';
 
 import { Messaging } from '../core/platform/messaging_api';
@@ -38,7 +39,6 @@ export const RESEND_COUNTDOWN_SECONDS = RESEND_SECONDS;
 export const PHONE_LENGTH = PHONE_NUMBER_LENGTH;
 export const OTP_CODE_LENGTH = 6;
 /** What a code request that fails outside the sign-in service tells the customer. */
-export const SEND_FAILED_MESSAGE = 'Something went wrong';
 /** The phone sign-in worked, but its proof of the number for the store could not be had. */
 export const ID_TOKEN_FAILED_MESSAGE =
   'Your number was verified, but the sign-in could not be completed. Please try again.';
@@ -329,7 +329,7 @@ export class AuthController {
   private sendFailureMessage(error: unknown): string {
     if (error instanceof PhoneAuthError) return error.message;
     debugLog(`Code request failed: ${String(error)}`);
-    return SEND_FAILED_MESSAGE;
+    return SOMETHING_WENT_WRONG;
   }
 
   private async signIn(credential: PhoneCredential, isShown: IsShown): Promise<boolean> {

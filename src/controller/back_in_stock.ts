@@ -1,5 +1,6 @@
 // The back-in-stock requests: the bell on a sold-out card, recorded on the device at once
 // and sent; the list the back-end holds is reloaded after each request.
+import { SOMETHING_WENT_WRONG } from '../core/utils/failure_texts';
 import { computed, makeAutoObservable, observableRef, type IComputedValue } from 'mobx';
 
 import { LatestLoad } from '../core/utils/latest_load';
@@ -7,7 +8,7 @@ import { runQuietly } from '../core/utils/run_quietly';
 import { NotifyData, NotifyModel } from '../data/model/notify_model';
 import type { ProductData } from '../data/model/product_model';
 import { notifyListBody, notifyMeBody } from '../data/network/bodies/cart_bodies';
-import { GENERIC_FAILURE, type CartHost } from './cart_host';
+import type { CartHost } from './cart_host';
 import { codeOf } from './cart_lines';
 
 export const NOTIFY_CONFIRMATION = "We'll notify you when back in stock!";
@@ -55,7 +56,7 @@ export class BackInStock {
    */
   async notifyMe(product: ProductData): Promise<NotifyOutcome> {
     const code = codeOf(product);
-    if (code === undefined) return { success: false, message: GENERIC_FAILURE };
+    if (code === undefined) return { success: false, message: SOMETHING_WENT_WRONG };
     const session = this.host.session();
     const before = this.notifyModel.data ?? [];
     const index = before.findIndex((n) => n.productCode === code);
@@ -67,11 +68,11 @@ export class BackInStock {
     this.notifyLoads.cancel();
     const result = await this.host.cartRepo.notifyMe(notifyMeBody(code));
     const outcome = result.fold<NotifyOutcome>(
-      (error) => ({ success: false, message: error.message || GENERIC_FAILURE }),
+      (error) => ({ success: false, message: error.message || SOMETHING_WENT_WRONG }),
       (model) =>
         model.status === true
           ? { success: true, message: NOTIFY_CONFIRMATION }
-          : { success: false, message: model.message || GENERIC_FAILURE },
+          : { success: false, message: model.message || SOMETHING_WENT_WRONG },
     );
     if (!session.current) return outcome;
     if (!outcome.success) this.takeBackNotify(entry, index >= 0 ? before[index] : undefined);

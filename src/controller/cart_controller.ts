@@ -23,7 +23,7 @@ import {
   type IComputedValue,
 } from 'mobx';
 
-import { KeyValueStore, keyValueStore } from '../core/utils/key_value_store';
+import { KeyValueStore, currentStore } from '../core/utils/key_value_store';
 import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
 import { locator } from '../core/utils/locator';
@@ -94,9 +94,7 @@ export class CartController {
 
   constructor(deps: CartControllerDeps = {}) {
     this.cartRepo = deps.cartRepo ?? locator.get(CartRepo);
-    this.store =
-      deps.store ??
-      (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
+    this.store = deps.store ?? currentStore();
     const host: CartHost = {
       cartRepo: this.cartRepo,
       store: this.store,

@@ -1,5 +1,6 @@
 // The cart's coupons: the list, the typed code, applying one (after its minimum is
 // checked) and taking it off again when the cart falls below that minimum.
+import { SOMETHING_WENT_WRONG } from '../core/utils/failure_texts';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { appNavigator } from '../core/route/app_navigator';
@@ -11,7 +12,7 @@ import { showSnackBar } from '../core/utils/snack_bar';
 import { TextController } from '../core/utils/text_controller';
 import type { CouponData } from '../data/model/coupon_model';
 import { applyCouponBody, couponListBody } from '../data/network/bodies/cart_bodies';
-import { GENERIC_FAILURE, type CartHost } from './cart_host';
+import type { CartHost } from './cart_host';
 import { couponRemovedMessage, couponShortfallMessage, decimalOf } from './cart_texts';
 
 const INVALID_COUPON = 'Invalid Coupon Code';
@@ -82,7 +83,7 @@ export class CartCoupons {
       (model) => {
         if (!session.current) return;
         if (model.status !== true) {
-          showSnackBar(model.message || GENERIC_FAILURE, { success: false });
+          showSnackBar(model.message || SOMETHING_WENT_WRONG, { success: false });
           return;
         }
         this.setCouponCode(code);

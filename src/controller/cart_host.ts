@@ -17,5 +17,3 @@ export interface CartHost {
   /** Reloads the cart; nobody waits for it. */
   reloadCart(): void;
 }
-
-export const GENERIC_FAILURE = 'Something went wrong';

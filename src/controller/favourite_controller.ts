@@ -7,6 +7,7 @@
 // - the wished product codes that the hearts read, filled from unsearched loads page by
 //   page, so that a heart never shows a wished product as not wished (and a tap on it
 //   would then remove it on the back-end) merely because the page did not load it.
+import { SOMETHING_WENT_WRONG } from '../core/utils/failure_texts';
 import { computed, makeAutoObservable, observableRef, type IComputedValue } from 'mobx';
 
 import type { Controller } from '../core/utils/controller_container';
@@ -28,7 +29,6 @@ import { runQuietly } from '../core/utils/run_quietly';
 
 /** The most pages of the wishlist read to learn which products are wished. */
 export const MAX_WISHED_PAGES = 20;
-const GENERIC_FAILURE = 'Something went wrong';
 
 const codesOf = (list: readonly ProductData[]): string[] =>
   list.map((p) => p.iCode).filter((code): code is string => code !== undefined);
@@ -214,7 +214,7 @@ export class FavouriteController implements Controller {
       answer: (model) => {
         if (model.status === true) return;
         this.takeBack(code, wasWished, removed, index);
-        showSnackBar(model.message || GENERIC_FAILURE, { success: false });
+        showSnackBar(model.message || SOMETHING_WENT_WRONG, { success: false });
       },
       failed: () => this.takeBack(code, wasWished, removed, index),
       // the back-end answered, so the toggle most likely went through: it is kept

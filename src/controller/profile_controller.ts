@@ -14,7 +14,7 @@ import {
 import { appNavigator } from '../core/route/app_navigator';
 import { debugLog } from '../core/utils/debug_log';
 import { endSession } from '../core/utils/end_session';
-import { KeyValueStore, keyValueStore, storedText } from '../core/utils/key_value_store';
+import { KeyValueStore, currentStore, storedText } from '../core/utils/key_value_store';
 import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
 import { platformCall, quiet } from '../core/utils/platform_call';
 import { LatestOnly } from '../core/utils/latest_only';
@@ -327,7 +327,7 @@ export class ProfileController {
   }
 
   private store(): KeyValueStore {
-    return locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore;
+    return currentStore();
   }
 
   /** The sheet's "Cancel": the number stays unverified. */

@@ -8,6 +8,7 @@
 //   true when the back-end accepted the save; on a refusal or failure it shows a red toast,
 //   puts that choice back and resolves false. Saves go out one after another and each sends
 //   the choices as they stand when it leaves, so the back-end ends with the last state chosen.
+import { SOMETHING_WENT_WRONG } from '../core/utils/failure_texts';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
@@ -19,8 +20,6 @@ import type { PreferenceData } from '../data/model/preference_model';
 import type { SettingModel } from '../data/model/setting_model';
 import { preferenceBody, type PreferenceFlags } from '../data/network/bodies/setting_bodies';
 import { SettingRepo } from '../data/repo/setting_repo';
-
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** The flags of the nine preferences, in the order the screen lists them. */
 export type PreferenceFlag =

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { debugLog } from '../core/utils/debug_log';
 import { hideKeyBoard } from '../core/utils/hide_key_board';
-import { KeyValueStore, keyValueStore, type StoreReader } from '../core/utils/key_value_store';
+import { currentStore, type StoreReader } from '../core/utils/key_value_store';
 import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
 import { withLoader } from '../core/utils/loader';
 import { locator } from '../core/utils/locator';
@@ -67,9 +67,7 @@ export class WalletController {
 
   constructor(deps: WalletControllerDeps = {}) {
     this.walletRepo = deps.walletRepo ?? locator.get(WalletRepo);
-    this.store =
-      deps.store ??
-      (locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore);
+    this.store = deps.store ?? currentStore();
     makeAutoObservable<this, 'walletRepo' | 'store' | 'historyLoads' | 'quietTimer'>(
       this,
       { walletRepo: false, store: false, historyLoads: false, quietTimer: false },

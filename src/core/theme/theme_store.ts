@@ -1,10 +1,9 @@
 // Where the theme reads its stored flag: the key-value store that start-up opens and
 // registers before the root is shown. Without it the flag counts as absent.
-import { KeyValueStore, type StoreReader } from '../utils/key_value_store';
-import { locator } from '../utils/locator';
+import { registeredStore, type StoreReader } from '../utils/key_value_store';
 
 const noStore: StoreReader = { get: () => undefined };
 
 export function themeFlagStore(): StoreReader {
-  return locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : noStore;
+  return registeredStore() ?? noStore;
 }

@@ -2,12 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import {
+  currentStore,
+  keyValueStore,
   KeyValueStore,
+  registeredStore,
   storedText,
   type Disk,
   type StoreKey,
   type StoredValue,
 } from './key_value_store';
+import { locator } from './locator';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -125,3 +129,19 @@ it.each([
   [null, 'null'],
   [true, 'true'],
 ])('the text form of %j is %j', (value, text) => expect(storedText(value)).toBe(text));
+
+describe('the store to use', () => {
+  afterEach(() => locator.reset());
+
+  it('is the registered one when a store is registered', () => {
+    const own = locator.register(KeyValueStore, new KeyValueStore());
+    expect(registeredStore()).toBe(own);
+    expect(currentStore()).toBe(own);
+  });
+
+  it('is the default container when none is registered, and no registered store is told', () => {
+    locator.reset();
+    expect(registeredStore()).toBeUndefined();
+    expect(currentStore()).toBe(keyValueStore);
+  });
+});

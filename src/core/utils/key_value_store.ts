@@ -4,6 +4,7 @@
 import { deviceDisk, type Disk } from '../platform/device_disk';
 import { tokenVault, type TokenVault } from '../platform/token_vault';
 import { debugLog } from './debug_log';
+import { locator } from './locator';
 
 export type StoredValue = string | number | boolean | null;
 
@@ -155,3 +156,13 @@ export function storedText(value: StoredValue | undefined): string {
 
 /** The default container: every part of the app shares this one. */
 export const keyValueStore = new KeyValueStore();
+
+/** The store registered with the locator (tests register their own), when there is one. */
+export function registeredStore(): KeyValueStore | undefined {
+  return locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : undefined;
+}
+
+/** The store to use: the registered one, else the default container. */
+export function currentStore(): KeyValueStore {
+  return registeredStore() ?? keyValueStore;
+}

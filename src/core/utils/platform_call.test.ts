@@ -1,5 +1,6 @@
+import { messageOf } from './failure_texts';
 import { setDebugLogSink } from './debug_log';
-import { failureText, platformCall, quiet, told, type PlatformFailure } from './platform_call';
+import { platformCall, quiet, told, type PlatformFailure } from './platform_call';
 
 describe('platformCall', () => {
   const lines: string[] = [];
@@ -27,7 +28,7 @@ describe('platformCall', () => {
   const shownTexts: string[] = [];
   it.each<[string, PlatformFailure, string[], string[]]>([
     ['quiet, without a line', quiet(), [], []],
-    ['quiet, with a line', quiet((e) => `No token: ${failureText(e)}`), ['No token: denied'], []],
+    ['quiet, with a line', quiet((e) => `No token: ${messageOf(e)}`), ['No token: denied'], []],
     [
       'quiet, with two lines',
       quiet(() => ['Code: x', 'Message: denied']),
@@ -37,7 +38,7 @@ describe('platformCall', () => {
     [
       'told, with a line',
       told(
-        (e) => shownTexts.push(failureText(e)),
+        (e) => shownTexts.push(messageOf(e)),
         () => 'Gateway failed',
       ),
       ['Gateway failed'],
@@ -54,7 +55,7 @@ describe('platformCall', () => {
   it('a call that throws before it waits resolves with the failure too', async () => {
     const result = await platformCall(() => {
       throw 'no service';
-    }, quiet(failureText));
+    }, quiet(messageOf));
     expect(result).toEqual({ ok: false, error: 'no service' });
     expect(lines).toEqual(['no service']);
   });

@@ -27,11 +27,6 @@ export function told(
   return { log, tell };
 }
 
-/** The failure's own text: its message when it is an error, else the value as text. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Runs one platform call; resolves with its value, or with its failure once logged and told. */
 export async function platformCall<T>(
   call: () => Promise<T>,

@@ -1,6 +1,7 @@
 // The one client of the back-end. Every request carries the client key and the session
 // token as stored at that moment; answers come back as their raw body text, which the
 // repositories read with the answer models.
+import { messageOf } from '../../core/utils/failure_texts';
 import { AxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import {
@@ -133,5 +134,5 @@ export function toHttpFailure(error: unknown): HttpFailure {
     const code = error.code ?? (typeof cause?.code === 'string' ? cause.code : undefined);
     return new HttpFailure(kindOf(code), error.message);
   }
-  return new HttpFailure('unknown', error instanceof Error ? error.message : String(error));
+  return new HttpFailure('unknown', messageOf(error));
 }

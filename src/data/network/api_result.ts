@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG } from '../../core/utils/failure_texts';
 import type { FailureKind } from './http_failure';
 
 /** Why a request gave no usable answer. */
@@ -15,7 +16,7 @@ export class CustomError {
 
   /** An answer arrived but could not be read: the customer sees the generic text. */
   static unreadable(): CustomError {
-    return new CustomError('Something went wrong', 'unreadable');
+    return new CustomError(SOMETHING_WENT_WRONG, 'unreadable');
   }
 
   get isUnreadable(): boolean {

@@ -1,4 +1,5 @@
 // Turns a failed request into the one message the customer sees.
+import { SOMETHING_WENT_WRONG } from '../../core/utils/failure_texts';
 import { CustomError } from './api_result';
 import { HttpFailure } from './http_failure';
 import { sessionExpiry } from './session_expiry';
@@ -16,7 +17,7 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
 };
 
 /** The answer's own "message" when the body is a JSON object holding it as text. */
-function messageOf(body: string): string | undefined {
+function ownMessageOf(body: string): string | undefined {
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -53,7 +54,7 @@ export class CustomApiExceptions {
         return 'Receive timeout in connection with API server';
       case 'badCertificate':
       case 'connectionError':
-        return 'Something went wrong';
+        return SOMETHING_WENT_WRONG;
       case 'badStatus':
         return CustomApiExceptions._handleStatusError(
           failure.answer?.status,
@@ -74,7 +75,7 @@ export class CustomApiExceptions {
   ): string {
     // The session ends even when the answer explains itself.
     if (status === 401) sessionExpiry.expired(sentToken);
-    const own = body === undefined ? undefined : messageOf(body);
+    const own = body === undefined ? undefined : ownMessageOf(body);
     if (own !== undefined) return own;
     return (status !== undefined && STATUS_TEXTS[status]) || 'Oops something went wrong';
   }

@@ -1,6 +1,7 @@
 // The one place where a request becomes an `ApiResult`: a failed request becomes the
 // customer's message, an answer the model cannot read becomes an "unreadable" failure,
 // so a controller handles both with one `fold`.
+import { messageOf } from '../../core/utils/failure_texts';
 import { debugLog } from '../../core/utils/debug_log';
 import type { ApiAnswer } from '../network/api_client';
 import { ApiResult, CustomError } from '../network/api_result';
@@ -22,7 +23,7 @@ export async function answerOf<M>(
   try {
     return ApiResult.success(reader(answer.body));
   } catch (error) {
-    debugLog(`Unreadable answer: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Unreadable answer: ${messageOf(error)}`);
     return ApiResult.failure(CustomError.unreadable());
   }
 }

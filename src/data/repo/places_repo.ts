@@ -1,14 +1,11 @@
 // The place search: suggestions for a typed text. The service is not our back-end and
 // its answers have an envelope of their own, read here so that no controller parses it.
+import { messageOf, SOMETHING_WENT_WRONG } from '../../core/utils/failure_texts';
 import { debugLog } from '../../core/utils/debug_log';
 import { decodeJson, isJsonObject } from '../model/answer_json';
 import { Prediction } from '../model/autocomplete_address_model';
 import { ApiResult, CustomError } from '../network/api_result';
 import { PlacesService } from '../network/services/places_service';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class PlacesRepo {
   // Not in the service registry: the place search is no request of our back-end.
@@ -25,7 +22,7 @@ export class PlacesRepo {
     } catch (error) {
       // The address carries the maps key: only its redacted form may reach the log.
       debugLog(`Error fetching autocomplete: ${this.service.redact(messageOf(error))}`);
-      return ApiResult.failure(new CustomError('Something went wrong'));
+      return ApiResult.failure(new CustomError(SOMETHING_WENT_WRONG));
     }
     if (answer.status !== 200) return ApiResult.success([]);
     try {

@@ -1,5 +1,6 @@
 import { commonModelFromJson } from '../model/common_model';
 import { walletModelFromJson } from '../model/wallet_model';
+import type { AddWalletBody } from '../network/bodies/wallet_bodies';
 import type { WalletService } from '../network/services/wallet_service';
 import { answerOf } from './answer_of';
 
@@ -10,7 +11,7 @@ export class WalletRepo {
     return answerOf(this.service.walletHistory(), walletModelFromJson);
   }
 
-  addWalletAmount(body: string) {
+  addWalletAmount(body: AddWalletBody) {
     return answerOf(this.service.addWalletAmount(body), commonModelFromJson);
   }
 }

@@ -1,5 +1,6 @@
 // The strip at the bottom of the catalogue pages: the cart pill, which opens the cart,
 // and the bar-code scan button, which opens the scanned product's details.
+import { messageOf } from '../../core/utils/failure_texts';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -18,7 +19,7 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { navigationState } from '../../core/route/navigation_state';
 import { controllerContainer } from '../../core/utils/controller_container';
 import { debugLog } from '../../core/utils/debug_log';
-import { KeyValueStore, keyValueStore } from '../../core/utils/key_value_store';
+import { KeyValueStore, currentStore } from '../../core/utils/key_value_store';
 import { locator } from '../../core/utils/locator';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { showTitledNotice } from '../../core/utils/titled_notice';
@@ -41,7 +42,7 @@ const THUMB = 34;
 const THUMB_STEP = 14;
 
 function store(): KeyValueStore {
-  return locator.isRegistered(KeyValueStore) ? locator.get(KeyValueStore) : keyValueStore;
+  return currentStore();
 }
 
 /** Opens the camera scanner; a scanned code opens that product's details. */
@@ -50,7 +51,7 @@ export async function scanProduct(): Promise<void> {
   try {
     answer = await locator.get(BarcodeScanner).scan(SCAN_OPTIONS);
   } catch (error) {
-    debugLog(`Scanner: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Scanner: ${messageOf(error)}`);
     showTitledNotice(
       'Scanner Error',
       'Failed to open scanner. Please check camera permissions.',

@@ -18,7 +18,13 @@ import type { CartList } from '../../data/model/cart_model';
 import type { ProductData } from '../../data/model/product_model';
 import { capitalizeEachWord } from '../address/address_texts';
 import { AppText } from '../../core/utils/app_text';
-import { canAddOne, linePrices, lineStateOf, quantityOf, STOCK_LIMIT } from './cart_texts';
+import {
+  canAddOne,
+  leadingQuantityOr,
+  linePrices,
+  lineStateOf,
+  STOCK_LIMIT,
+} from '../../controller/cart_texts';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 const NO_PREVIEW = require('../../../assets/images/noPreview.jpg') as number;
@@ -72,7 +78,7 @@ const Stepper = observer(function Stepper({
   line: CartList;
 }) {
   const { theme, isDark } = useThemeExt();
-  const quantity = quantityOf(line.cartQuantity, 0);
+  const quantity = leadingQuantityOr(line.cartQuantity, 0);
   const name = line.iName?.trim() ?? '';
   const plus = () => {
     if (!canAddOne(line)) {

@@ -13,7 +13,7 @@ import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { CartCard } from './cart_cards';
 import { CartItemRow } from './cart_item_row';
-import { orderedLines } from './cart_texts';
+import { orderedLines } from '../../controller/cart_texts';
 import { openDeliverySlotSheet } from './delivery_slot_sheet';
 
 const SlotRow = observer(function SlotRow({ cart }: { cart: CartController }) {

@@ -1,6 +1,7 @@
 // What the product details page works out from a product record: its pictures, price
 // figures and specification rows. Figures are read as the product card reads them: an
 // unreadable one counts as 0, so the page always shows.
+import { messageOf } from '../../core/utils/failure_texts';
 import { debugLog } from '../../core/utils/debug_log';
 import type { ProductData } from '../../data/model/product_model';
 import { capitalizeWords } from '../../controller/cart_texts';
@@ -20,7 +21,7 @@ function jsonPaths(text: string | null | undefined, label: string): string[] {
       typeof element === 'string' ? element : JSON.stringify(element),
     );
   } catch (error) {
-    debugLog(`Error parsing ${label}: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Error parsing ${label}: ${messageOf(error)}`);
     return [];
   }
 }

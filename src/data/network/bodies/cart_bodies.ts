@@ -5,7 +5,6 @@ import {
   type StoredValue,
 } from '../../../core/utils/key_value_store';
 
-export type TextBody = Readonly<Record<string, string>>;
 export type PlaceOrderBody = Readonly<Record<string, string | number | boolean>>;
 
 const customerId = (store: StoreReader) => storedText(store.get('id'));
@@ -19,24 +18,54 @@ function couponKeyOf(code: StoredValue | undefined): { coupon_code?: string } {
   return code === undefined || code === null || code === '' ? {} : { coupon_code: String(code) };
 }
 
-export function cartBody(store: StoreReader): TextBody {
+/** The stored customer id, and the applied coupon when there is one. */
+export type CartBody = {
+  readonly cust_id: string;
+  readonly coupon_code?: string;
+};
+
+export function cartBody(store: StoreReader): CartBody {
   return { cust_id: customerId(store), ...couponKey(store) };
 }
 
+/** The quantity goes as text. */
+export type AddCartBody = {
+  readonly cust_id: string;
+  readonly i_code: string;
+  readonly quantity: string;
+};
+
 /** Sets a cart line's quantity; 0 when the last unit is taken away. */
-export function addCartBody(store: StoreReader, iCode: string, quantity: number): TextBody {
+export function addCartBody(store: StoreReader, iCode: string, quantity: number): AddCartBody {
   return { cust_id: customerId(store), i_code: iCode, quantity: String(quantity) };
 }
 
-export function removeCartBody(iCode: string): TextBody {
+export type RemoveCartBody = {
+  readonly i_code: string;
+};
+
+export function removeCartBody(iCode: string): RemoveCartBody {
   return { i_code: iCode };
 }
 
-export function couponListBody(store: StoreReader): TextBody {
+export type CouponListBody = {
+  readonly customer_id: string;
+};
+
+export function couponListBody(store: StoreReader): CouponListBody {
   return { customer_id: customerId(store) };
 }
 
-export function applyCouponBody(store: StoreReader, couponCode: string | null | undefined) {
+/** A missing code goes as the empty text. */
+export type ApplyCouponBody = {
+  readonly cust_id: string;
+  readonly coupon_code: string;
+};
+
+export function applyCouponBody(
+  store: StoreReader,
+  couponCode: string | null | undefined,
+): ApplyCouponBody {
   return { cust_id: customerId(store), coupon_code: couponCode ?? '' };
 }
 
@@ -78,10 +107,17 @@ export function orderBody(
 }
 
 /** The back-in-stock list is asked for with an empty JSON object, not without a body. */
-export function notifyListBody(): Readonly<Record<string, never>> {
+export type NotifyListBody = Readonly<Record<string, never>>;
+
+export function notifyListBody(): NotifyListBody {
   return {};
 }
 
-export function notifyMeBody(iCode: string | null | undefined) {
+/** A missing product code goes as null. */
+export type NotifyMeBody = {
+  readonly ProductCode: string | null;
+};
+
+export function notifyMeBody(iCode: string | null | undefined): NotifyMeBody {
   return { ProductCode: iCode ?? null };
 }

@@ -1,4 +1,5 @@
 import type { ApiAnswer, ApiClient } from '../api_client';
+import type { AddAddressBody, AddressIdBody, EditAddressBody } from '../bodies/address_bodies';
 
 export class AddressServices {
   constructor(readonly apiClient: ApiClient) {}
@@ -7,19 +8,19 @@ export class AddressServices {
     return this.apiClient.get('/api/user/getaddress');
   }
 
-  addAddress(body: string): Promise<ApiAnswer> {
+  addAddress(body: AddAddressBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/add-address', body);
   }
 
-  editAddress(body: string): Promise<ApiAnswer> {
+  editAddress(body: EditAddressBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/edit-address', body);
   }
 
-  deleteAddress(body: string): Promise<ApiAnswer> {
+  deleteAddress(body: AddressIdBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/delete-address', body);
   }
 
-  selectPrimary(body: string): Promise<ApiAnswer> {
+  selectPrimary(body: AddressIdBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/select-primary-address', body);
   }
 }

@@ -1,26 +1,35 @@
 import type { ApiAnswer, ApiClient } from '../api_client';
-import type { TextBody, PlaceOrderBody } from '../bodies/cart_bodies';
+import type {
+  AddCartBody,
+  ApplyCouponBody,
+  CartBody,
+  CouponListBody,
+  NotifyListBody,
+  NotifyMeBody,
+  PlaceOrderBody,
+  RemoveCartBody,
+} from '../bodies/cart_bodies';
 
 export class CartServices {
   constructor(readonly apiClient: ApiClient) {}
 
-  getCartData(body: TextBody): Promise<ApiAnswer> {
+  getCartData(body: CartBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/cart/getCart', body);
   }
 
-  addCartData(body: TextBody): Promise<ApiAnswer> {
+  addCartData(body: AddCartBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/cart/addCart', body);
   }
 
-  removeCart(body: TextBody): Promise<ApiAnswer> {
+  removeCart(body: RemoveCartBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/cart/removeCart', body);
   }
 
-  getCouponList(body: TextBody): Promise<ApiAnswer> {
+  getCouponList(body: CouponListBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/coupons/getCouponsForUser', body);
   }
 
-  applyCoupon(body: TextBody): Promise<ApiAnswer> {
+  applyCoupon(body: ApplyCouponBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/coupons/applyCoupon', body);
   }
 
@@ -28,11 +37,11 @@ export class CartServices {
     return this.apiClient.post('/api/checkout/place-order', body);
   }
 
-  getNotifyList(body: Readonly<Record<string, never>>): Promise<ApiAnswer> {
+  getNotifyList(body: NotifyListBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/Get-Notify-Me', body);
   }
 
-  notifyMe(body: Readonly<Record<string, string | null>>): Promise<ApiAnswer> {
+  notifyMe(body: NotifyMeBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/user/Notify-Me', body);
   }
 }

@@ -1,4 +1,5 @@
 import type { ApiAnswer, ApiClient } from '../api_client';
+import type { AddWalletBody } from '../bodies/wallet_bodies';
 
 export class WalletService {
   constructor(readonly apiClient: ApiClient) {}
@@ -7,7 +8,7 @@ export class WalletService {
     return this.apiClient.post('/api/wallet/wallet-history');
   }
 
-  addWalletAmount(body: string): Promise<ApiAnswer> {
+  addWalletAmount(body: AddWalletBody): Promise<ApiAnswer> {
     return this.apiClient.post('/api/wallet/add-wallet-balance', body);
   }
 }
