@@ -17,6 +17,13 @@ afterEach(() => {
 
 async function openProfile(phone = DEMO_PHONE) {
   await app.openSignedIn(phone);
+  // The splash replaces every screen with the customer's first one once its wait is over:
+  // the profile goes on top of that one, not under a splash still waiting.
+  const firstScreen = app.page
+    .getByRole('button', { name: 'Profile', exact: true })
+    .or(app.page.getByRole('heading', { name: 'HomeScreen' }))
+    .or(app.page.getByText('Select Location', { exact: true }));
+  await firstScreen.first().waitFor();
   await app.push('/profile');
   await app.page.getByRole('button', { name: 'Edit profile' }).waitFor();
   await noSpinnerLeft(app.page);
