@@ -5,7 +5,7 @@ import type { RecordedRequest } from '../devserver/faults';
 import { moneyText } from '../devserver/money';
 import { DEMO_PHONE, seedState } from '../devserver/seed';
 import type { Product } from '../devserver/state';
-import { capitalizeWords } from '../src/controller/cart_texts';
+import { capitalizeWords } from '../src/controller/rules/cart_texts';
 import type { Locator } from 'playwright-core';
 
 import { expectAccessible } from './a11y';

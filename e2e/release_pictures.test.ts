@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PHONE, seedState } from '../devserver/seed';
-import { capitalizeWords } from '../src/controller/cart_texts';
+import { capitalizeWords } from '../src/controller/rules/cart_texts';
 import { appSession } from './app_session';
 
 const app = appSession({ build: 'release' });

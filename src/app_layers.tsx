@@ -11,10 +11,13 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { NetworkController } from './controller/network_controller';
 import { NoInternetPage } from './view/splash/no_internet_page';
 import { controllerContainer } from './core/utils/controller_container';
-import { LoaderLayer, loaderState } from './core/utils/loader';
-import { ModalHost, modalStore } from './core/utils/modal_host';
-import { SnackBarHost, toastStore } from './core/utils/snack_bar';
-import { TitledNoticeHost } from './core/utils/titled_notice';
+import { loaderState } from './core/utils/loader';
+import { modalStore } from './core/utils/modal_host';
+import { toastStore } from './core/utils/snack_bar';
+import { LoaderLayer } from './view/widgets/loader_layer';
+import { ModalHost } from './view/widgets/modal_host';
+import { SnackBarHost } from './view/widgets/snack_bar_host';
+import { TitledNoticeHost } from './view/widgets/titled_notice_host';
 import { PlatformOverlayHost } from './core/platform/platform_overlay';
 
 function networkController(): NetworkController {

@@ -18,7 +18,7 @@ import {
   type AddressFields,
 } from '../data/network/bodies/address_bodies';
 import type { AddressRepo } from '../data/repo/address_repo';
-import { isAddressId, primaryAddressOf } from './address_rules';
+import { isAddressId, primaryAddressOf } from './rules/address_rules';
 
 const ADDRESS_NOT_FOUND = 'This address could not be found. Please refresh and try again.';
 

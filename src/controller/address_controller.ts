@@ -40,7 +40,7 @@ import {
   type PositionSource,
 } from './address_facilities';
 import { AddressLocation } from './address_location';
-import { addTypeOf, primaryAddressOf } from './address_rules';
+import { addTypeOf, primaryAddressOf } from './rules/address_rules';
 import { PlaceSuggestions } from './place_suggestions';
 
 export type { AddressGeocoder, GeocodedPlace, PositionSource };

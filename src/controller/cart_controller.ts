@@ -54,7 +54,7 @@ import {
 } from './cart_lines';
 import { DeliverySlotChoice } from './delivery_slot_choice';
 import { CartOrder, type PaidOrder, type PlaceOrderOptions } from './cart_order';
-import { formatTime, getDayLabel, quantityOf } from './cart_texts';
+import { formatTime, getDayLabel, quantityOf } from './rules/cart_texts';
 import type { PendingPayment } from './pending_payment';
 
 export { NOTIFY_CONFIRMATION, type NotifyOutcome } from './back_in_stock';

@@ -13,7 +13,7 @@ import { TextController } from '../core/utils/text_controller';
 import type { CouponData } from '../data/model/coupon_model';
 import { applyCouponBody, couponListBody } from '../data/network/bodies/cart_bodies';
 import type { CartHost } from './cart_host';
-import { couponRemovedMessage, couponShortfallMessage, decimalOf } from './cart_texts';
+import { couponRemovedMessage, couponShortfallMessage, decimalOf } from './rules/cart_texts';
 
 const INVALID_COUPON = 'Invalid Coupon Code';
 

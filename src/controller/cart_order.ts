@@ -18,7 +18,7 @@ import {
 } from '../data/network/bodies/cart_bodies';
 import type { CartCoupons } from './cart_coupons';
 import type { CartHost } from './cart_host';
-import { slotMissing } from './checkout_rules';
+import { slotMissing } from './rules/checkout_rules';
 import {
   clearPendingPayment,
   isCustomerId,

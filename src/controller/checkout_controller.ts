@@ -24,7 +24,7 @@ import {
   slotMissing,
   type MethodChoice,
   type PayFigures,
-} from './checkout_rules';
+} from './rules/checkout_rules';
 import { OnlinePayment } from './online_payment';
 import { WalletController } from './wallet_controller';
 

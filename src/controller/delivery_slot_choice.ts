@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { DeliveryScheduleSlot } from '../data/model/cart_model';
-import { deliverySlotLabel, slotPositionOf } from './cart_texts';
+import { deliverySlotLabel, slotPositionOf } from './rules/cart_texts';
 
 export class DeliverySlotChoice {
   selectedDayIndex = 0;

@@ -18,7 +18,7 @@ import { locator } from '../core/utils/locator';
 import { runQuietly } from '../core/utils/run_quietly';
 import { showSnackBar } from '../core/utils/snack_bar';
 import { CartController, type PaidOrder } from './cart_controller';
-import { paymentFailedText } from './checkout_rules';
+import { paymentFailedText } from './rules/checkout_rules';
 
 export interface OnlinePaymentDeps {
   cart?: CartController;

@@ -3,7 +3,7 @@
 import type { AppNavigator } from '../core/route/app_navigator';
 import type { StoreReader } from '../core/utils/key_value_store';
 import type { AddressController } from './address_controller';
-import { signedInPrimaryOf } from './address_rules';
+import { signedInPrimaryOf } from './rules/address_rules';
 
 export interface PostSignInRouting {
   address: Pick<AddressController, 'addressList' | 'getAddress'>;

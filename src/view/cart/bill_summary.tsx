@@ -10,7 +10,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { CartCard } from './cart_cards';
-import { billRows, toPayRow, type BillRow } from '../../controller/cart_texts';
+import { billRows, toPayRow, type BillRow } from '../../controller/rules/cart_texts';
 
 function PriceRow({ row, bold }: { row: BillRow; bold?: boolean }) {
   const { isDark, themeExt, colorExt } = useThemeExt();

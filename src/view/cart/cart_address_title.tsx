@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AddressController } from '../../controller/address_controller';
 import type { CartController } from '../../controller/cart_controller';
-import { deliveryAddressOf } from '../../controller/checkout_rules';
+import { deliveryAddressOf } from '../../controller/rules/checkout_rules';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';

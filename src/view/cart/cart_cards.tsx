@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import type { CheckoutController } from '../../controller/checkout_controller';
-import { twoDecimals } from '../../controller/checkout_rules';
+import { twoDecimals } from '../../controller/rules/checkout_rules';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
-import { twoDecimals, amountOf } from '../../controller/checkout_rules';
+import { twoDecimals, amountOf } from '../../controller/rules/checkout_rules';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
@@ -24,7 +24,7 @@ import {
   linePrices,
   lineStateOf,
   STOCK_LIMIT,
-} from '../../controller/cart_texts';
+} from '../../controller/rules/cart_texts';
 import { runQuietly } from '../../core/utils/run_quietly';
 
 const NO_PREVIEW = require('../../../assets/images/noPreview.jpg') as number;

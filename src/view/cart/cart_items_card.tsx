@@ -6,14 +6,14 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
-import { offersSlots } from '../../controller/checkout_rules';
+import { offersSlots } from '../../controller/rules/checkout_rules';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { CartCard } from './cart_cards';
 import { CartItemRow } from './cart_item_row';
-import { orderedLines } from '../../controller/cart_texts';
+import { orderedLines } from '../../controller/rules/cart_texts';
 import { openDeliverySlotSheet } from './delivery_slot_sheet';
 
 const SlotRow = observer(function SlotRow({ cart }: { cart: CartController }) {

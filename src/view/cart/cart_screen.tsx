@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AddressController } from '../../controller/address_controller';
 import { CartController } from '../../controller/cart_controller';
 import { CheckoutController } from '../../controller/checkout_controller';
-import { isComingSoon } from '../../controller/checkout_rules';
+import { isComingSoon } from '../../controller/rules/checkout_rules';
 import { SettingController } from '../../controller/setting_controller';
 import { WalletController } from '../../controller/wallet_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';

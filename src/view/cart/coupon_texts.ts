@@ -1,6 +1,6 @@
 // What a coupon card shows: whether the coupon is applied, reachable with this cart and
 // still usable, the badge that follows, and its dates.
-import { amountOf, noDecimals } from '../../controller/checkout_rules';
+import { amountOf, noDecimals } from '../../controller/rules/checkout_rules';
 import type { Data as CartData } from '../../data/model/cart_model';
 import type { CouponData } from '../../data/model/coupon_model';
 import { parseIsoDate } from '../../data/model/record';

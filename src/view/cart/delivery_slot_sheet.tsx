@@ -11,7 +11,7 @@ import type { ModalHandle } from '../../core/utils/modal_host';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { openBottomSheet } from '../widgets/bottom_sheet';
-import { chipDate } from '../../controller/cart_texts';
+import { chipDate } from '../../controller/rules/cart_texts';
 
 const DayStrip = observer(function DayStrip({ cart }: { cart: CartController }) {
   const { isDark, colorExt } = useThemeExt();

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CheckoutController } from '../../controller/checkout_controller';
-import { rupees } from '../../controller/checkout_rules';
+import { rupees } from '../../controller/rules/checkout_rules';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';

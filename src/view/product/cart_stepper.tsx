@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
-import { quantityOf } from '../../controller/cart_texts';
+import { quantityOf } from '../../controller/rules/cart_texts';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { AppText } from '../../core/utils/app_text';
 import { runQuietly } from '../../core/utils/run_quietly';

@@ -1,6 +1,6 @@
 // How a product record becomes a card: the numbers read from the back-end's decimal
 // texts, the discount and the texts the card shows.
-import { capitalizeWords } from '../../controller/cart_texts';
+import { capitalizeWords } from '../../controller/rules/cart_texts';
 import { appNavigator } from '../../core/route/app_navigator';
 import type { ProductData } from '../../data/model/product_model';
 

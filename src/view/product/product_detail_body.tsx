@@ -9,7 +9,7 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
-import { capitalizeWords } from '../../controller/cart_texts';
+import { capitalizeWords } from '../../controller/rules/cart_texts';
 import { AppText } from '../../core/utils/app_text';
 import {
   amountOf,

@@ -4,7 +4,7 @@
 import { messageOf } from '../../core/utils/failure_texts';
 import { debugLog } from '../../core/utils/debug_log';
 import type { ProductData } from '../../data/model/product_model';
-import { capitalizeWords } from '../../controller/cart_texts';
+import { capitalizeWords } from '../../controller/rules/cart_texts';
 import { catalogueNumber, discountPercentOf, stockOf } from './product_card_texts';
 
 /** Capitalised as the catalogue shows names: each blank-separated word. */

@@ -1,11 +1,9 @@
 // Dialogs and sheets are drawn in the app's own layer tree, above the screens and below
 // toasts and the offline page, so that the offline page can cover them. Each belongs to
 // the screen that was on top when it opened: it shows only while that screen is on
-// top and goes away with it.
+// top and goes away with it. The view's ModalHost draws them.
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { navigationState } from '../route/navigation_state';
 import { onAppStateReset } from './app_state_reset';
@@ -113,15 +111,3 @@ onAppStateReset(() => modalStore.reset());
 export function openModal(render: () => ReactNode, options: ModalOptions = {}): ModalHandle {
   return modalStore.open(render, options);
 }
-
-export const ModalHost = observer(function ModalHost() {
-  return (
-    <>
-      {modalStore.visible.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {entry.render()}
-        </View>
-      ))}
-    </>
-  );
-});

@@ -1,4 +1,4 @@
-import { AddressData } from '../data/model/address_model';
+import { AddressData } from '../../data/model/address_model';
 import { addTypeOf, isAddressId, primaryAddressOf, signedInPrimaryOf } from './address_rules';
 
 const address = (id: number | null, isPrimary: string) => AddressData.fromJson({ id, isPrimary });

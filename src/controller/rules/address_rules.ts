@@ -1,6 +1,6 @@
 // Pure rules about saved addresses, shared by the address controller and the routing
 // after sign-in.
-import type { AddressData } from '../data/model/address_model';
+import type { AddressData } from '../../data/model/address_model';
 
 /** The address the store keeps as primary: the first marked "1", else the first one. */
 export function primaryAddressOf(list: readonly AddressData[]): AddressData | undefined {

@@ -1,7 +1,7 @@
 // The checkout's figures and choices, worked out from the cart answer, the wallet balance
 // and the customer's wallet tick. Pure, so every rule is tested as a table.
-import type { AddressData } from '../data/model/address_model';
-import type { Data as CartData } from '../data/model/cart_model';
+import type { AddressData } from '../../data/model/address_model';
+import type { Data as CartData } from '../../data/model/cart_model';
 
 /** A money text as a number: missing, blank or unreadable count as 0. */
 export function amountOf(text: string | null | undefined): number {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InApp, resetAppState } from '../../../test-support/app_harness';
-import { AppText } from './app_text';
-import { showSnackBar } from './snack_bar';
+import { AppText } from '../../core/utils/app_text';
+import { showSnackBar } from '../../core/utils/snack_bar';
 
 beforeEach(() => {
   resetAppState();

@@ -1,6 +1,6 @@
 import { addHours, format } from 'date-fns';
 
-import type { CartList, Data as CartData } from '../data/model/cart_model';
+import type { CartList, Data as CartData } from '../../data/model/cart_model';
 import {
   billRows,
   canAddOne,

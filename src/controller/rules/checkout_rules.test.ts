@@ -1,4 +1,4 @@
-import type { AddressData } from '../data/model/address_model';
+import type { AddressData } from '../../data/model/address_model';
 import {
   gatewayOptions,
   methodFor,

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppProviders } from '../../../test-support/app_harness';
-import { showTitledNotice, TitledNoticeHost, titledNoticeStore } from './titled_notice';
+import { showTitledNotice, titledNoticeStore } from '../../core/utils/titled_notice';
+import { TitledNoticeHost } from './titled_notice_host';
 
 beforeEach(() => {
   titledNoticeStore.reset();

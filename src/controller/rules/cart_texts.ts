@@ -8,7 +8,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 
-import type { CartList, Data as CartData, DeliveryScheduleSlot } from '../data/model/cart_model';
+import type { CartList, Data as CartData, DeliveryScheduleSlot } from '../../data/model/cart_model';
 import { amountOf, noDecimals, rupees, twoDecimals, type PayFigures } from './checkout_rules';
 
 /** A decimal text as a number; absent or unreadable counts as 0. */
