@@ -45,6 +45,9 @@ export class BrandController {
   get hasMore(): boolean {
     return this.list.hasMore;
   }
+  get isRefreshing(): boolean {
+    return this.list.isRefreshing;
+  }
   get currentPage(): number {
     return this.list.currentPage;
   }

@@ -227,3 +227,70 @@ describe('only the newest request counts', () => {
     expect(asked).toHaveLength(1);
   });
 });
+
+describe('the pull to refresh spinner', () => {
+  it.each<[string, Answer]>([
+    ['a page', items(7)],
+    ['a failed page', failed],
+    ['an unreadable page', unreadable],
+  ])('stays until the first page has come: %s', async (_, first) => {
+    const { list, answer } = setup();
+    list.open();
+    await answer(0, items(1, 2, 3));
+    const refresh = list.onRefresh();
+    expect(list.isRefreshing).toBe(true);
+    await Promise.resolve();
+    expect(list.isRefreshing).toBe(true);
+    await answer(1, first);
+    await refresh;
+    expect(list.isRefreshing).toBe(false);
+  });
+
+  it('a search typed during the pull keeps it until the search has answered', async () => {
+    const { list, answer } = setup();
+    list.open();
+    await answer(0, items(1, 2, 3));
+    const refresh = list.onRefresh();
+    list.onSearchChanged('x');
+    jest.advanceTimersByTime(500);
+    await answer(1, items(7));
+    await refresh;
+    expect(list.isRefreshing).toBe(true);
+    await answer(2, items(9));
+    expect(list.isRefreshing).toBe(false);
+  });
+
+  it.each<[string, (list: PagedSearch<number>) => void]>([
+    ['cancel', (list) => list.cancel()],
+    ['reset', (list) => list.reset()],
+    ['close', (list) => list.close()],
+  ])('%s ends it', (_, stop) => {
+    const { list } = setup();
+    list.open();
+    void list.onRefresh();
+    stop(list);
+    expect(list.isRefreshing).toBe(false);
+  });
+});
+
+describe('reset', () => {
+  it('forgets the list, its search text and the answer on its way', async () => {
+    const { list, answer, scrollToEnd } = setup();
+    list.open();
+    list.searchController.setText('milk');
+    list.onSearchChanged('milk');
+    jest.advanceTimersByTime(500);
+    await answer(1, items(1, 2, 3));
+    scrollToEnd();
+    list.reset();
+    await answer(2, items(4, 5, 6));
+    expect(list.items).toEqual([]);
+    expect([list.searchValue, list.searchController.text]).toEqual(['', '']);
+    expect([list.currentPage, list.hasMore, list.isLoading, list.isPaginationLoading]).toEqual([
+      1,
+      true,
+      false,
+      false,
+    ]);
+  });
+});

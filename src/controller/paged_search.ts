@@ -49,6 +49,8 @@ export class PagedSearch<T> {
   hasMore = true;
   currentPage = 1;
   searchValue = '';
+  /** A pull to refresh is waiting for its first page (the pull's spinner). */
+  isRefreshing = false;
 
   private readonly plain: {
     readonly options: PagedSearchOptions<T>;
@@ -131,7 +133,10 @@ export class PagedSearch<T> {
     this.applySearch('');
   }
 
+  /** Completes when the first page has come; the pull's spinner stays until then. */
   async onRefresh(): Promise<void> {
+    // lowered with the newest first-page load, however it ends (see `setBusy`)
+    this.isRefreshing = true;
     this.startAgain();
     await this.fetchData();
   }
@@ -145,6 +150,14 @@ export class PagedSearch<T> {
   cancel(): void {
     this.plain.pause.cancel();
     this.plain.loads.cancel();
+  }
+
+  /** Forgets the list and its search, as a new customer must find it (the session ended). */
+  reset(): void {
+    this.cancel();
+    this.searchValue = '';
+    this.searchController.clear();
+    this.startAgain();
   }
 
   /** Nothing of this list may land or listen any more. */
@@ -176,6 +189,7 @@ export class PagedSearch<T> {
     if (!busy) {
       this.isLoading = false;
       this.isPaginationLoading = false;
+      this.isRefreshing = false;
     } else if (isPagination) {
       this.isPaginationLoading = true;
     } else {

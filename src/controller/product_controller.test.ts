@@ -2,6 +2,8 @@ import { HeldCalls, productJson, productPage, settle } from '../../test-support/
 import { setDebugLogSink } from '../core/utils/debug_log';
 import type { ProductServices } from '../data/network/services/product_services';
 import { ProductRepo } from '../data/repo/product_repo';
+import { sessionEvents } from '../core/utils/session_events';
+import { heldForSession } from '../../test-support/session_kit';
 import { ProductController } from './product_controller';
 
 function setup() {
@@ -286,5 +288,28 @@ describe('fetchProductOrderDetails', () => {
     expect((await below)?.iCode).toBe('P0001');
     // the newest call's product stays the shared one
     expect(controller.productDetails?.iCode).toBe('P0002');
+  });
+});
+
+describe('the session end', () => {
+  it('forgets the list, its filter and its search text, and drops the page on its way', async () => {
+    const { controller, pages, scrollTo } = setup();
+    heldForSession(controller);
+    controller.fetchProductList('B002', 'BRAND');
+    pages.answer(0, productPage(1, 10));
+    await settle();
+    controller.searchController.setText('ghee');
+    controller.onSearchChanged('ghee');
+    jest.advanceTimersByTime(500);
+    pages.answer(1, productPage(1, 10));
+    await settle();
+    scrollTo(1900);
+    sessionEvents.emitEnd();
+    pages.answer(2, productPage(11, 10));
+    await settle();
+    expect(controller.productList).toEqual([]);
+    expect([controller.searchValue, controller.searchController.text]).toEqual(['', '']);
+    expect([controller.filterId, controller.filterType]).toEqual([null, null]);
+    expect([controller.isLoading, controller.isPaginationLoading]).toEqual([false, false]);
   });
 });

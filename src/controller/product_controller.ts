@@ -1,6 +1,7 @@
 // The product list (by group, by brand or by search, ten at a time) and the product that
 // a details page asks for. App-wide: created once at start-up; each visit of the list
-// starts it afresh, and the last list stays in memory until the next visit.
+// starts it afresh, and the last list stays in memory until the next visit or the end of
+// the session.
 //
 // The list keeps the paged-search rules (`PagedSearch`): the search pause, the end of the
 // list, and only the newest request counting.
@@ -69,6 +70,9 @@ export class ProductController {
   get hasMore(): boolean {
     return this.list.hasMore;
   }
+  get isRefreshing(): boolean {
+    return this.list.isRefreshing;
+  }
   get currentPage(): number {
     return this.list.currentPage;
   }
@@ -132,9 +136,14 @@ export class ProductController {
     this.list.close();
   }
 
-  /** Drops the pending search and every answer still on its way when the session ends. */
+  /**
+   * The session ended: the list, its filter and its search text go, with every answer still
+   * on its way, so that the next customer's first visit never draws them.
+   */
   resetForNextCustomer(): void {
-    this.list.cancel();
+    this.list.reset();
+    this.filterId = null;
+    this.filterType = null;
     this.detailsLoads.cancel();
   }
 

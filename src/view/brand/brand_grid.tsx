@@ -50,9 +50,11 @@ export const BrandGrid = observer(function BrandGrid({
   const { height } = useWindowDimensions();
   const { colorExt, theme } = useThemeExt();
   const refresh = () => runQuietly(() => controller.onRefresh());
+  // the pull's spinner stays until the first page has come, over the skeleton too
+  const pull = <RefreshControl refreshing={controller.isRefreshing} onRefresh={refresh} />;
   if (controller.brandList.length === 0 && controller.isLoading) {
     return (
-      <View style={styles.skeleton}>
+      <ScrollView testID="brand-grid" refreshControl={pull} contentContainerStyle={styles.skeleton}>
         {Array.from({ length: SKELETON_CELLS }, (_, i) => (
           <View key={i} style={styles.skeletonCell}>
             <ShimmerBlock
@@ -61,15 +63,16 @@ export const BrandGrid = observer(function BrandGrid({
             />
           </View>
         ))}
-      </View>
+      </ScrollView>
     );
   }
   if (controller.brandList.length === 0) {
     // Always pullable, so the customer can refresh from the message.
     return (
       <ScrollView
+        testID="brand-grid"
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={pull}
         contentContainerStyle={[styles.centred, { height: height * 0.6 }]}
       >
         <AppText style={{ color: colorExt.greyColor500, fontSize: sp(14) }}>
@@ -80,6 +83,7 @@ export const BrandGrid = observer(function BrandGrid({
   }
   return (
     <FlashList
+      testID="brand-grid"
       data={cellsOf(controller)}
       numColumns={3}
       keyExtractor={(cell) => cell.key}
@@ -99,7 +103,7 @@ export const BrandGrid = observer(function BrandGrid({
       onScroll={(event) => reportScroll(controller.scrollController, event)}
       scrollEventThrottle={16}
       onRefresh={refresh}
-      refreshing={false}
+      refreshing={controller.isRefreshing}
       contentContainerStyle={{ paddingHorizontal: w(10), paddingTop: h(6), paddingBottom: h(10) }}
     />
   );

@@ -58,3 +58,18 @@ it('leaving closes its controller; the next visit starts at page 1 with an empty
     { status: 1, page: 1, limit: 15 },
   ]);
 });
+
+it('a pull keeps its spinner over the skeleton until the first page has come', async () => {
+  const s = setupCatalogueScreens();
+  await renderCatalogueScreens();
+  await openRoute('/brand');
+  await answer(s.brands, 0, brandPage(1, 15));
+  const pull = () => screen.getByTestId('brand-grid').props.refreshControl.props;
+  expect(pull().refreshing).toBe(false);
+  await act(async () => void pull().onRefresh());
+  expect(screen.getAllByTestId('brand-skeleton')).toHaveLength(15);
+  expect(pull().refreshing).toBe(true);
+  await answer(s.brands, 1, brandPage(1, 3));
+  expect(pull().refreshing).toBe(false);
+  expect(screen.getByRole('button', { name: 'Brand 3' })).toBeOnTheScreen();
+});

@@ -67,6 +67,7 @@ export const ProductGrid = observer(function ProductGrid({
   const { colorExt, theme } = useThemeExt();
   return (
     <FlashList
+      testID="product-grid"
       data={cellsOf(controller)}
       numColumns={2}
       keyExtractor={(cell) => cell.key}
@@ -90,10 +91,11 @@ export const ProductGrid = observer(function ProductGrid({
       onScroll={(event) => reportScroll(controller.scrollController, event)}
       scrollEventThrottle={16}
       onRefresh={() => runQuietly(() => controller.onRefresh())}
-      refreshing={false}
+      // the pull's spinner stays until the first page has come
+      refreshing={controller.isRefreshing}
       contentContainerStyle={{ paddingHorizontal: w(10), paddingTop: h(6) }}
       ListEmptyComponent={
-        <View style={[styles.centred, { height: height / 2 }]}>
+        <View style={[styles.empty, { height: height / 2 }]}>
           <AppText style={{ color: colorExt.greyColor500, fontSize: sp(14) }}>
             No products found.
           </AppText>
@@ -107,4 +109,6 @@ export const ProductGrid = observer(function ProductGrid({
 const styles = StyleSheet.create({
   cell: { aspectRatio: PRODUCT_CELL_ASPECT, padding: 5 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // a growing box would give up its height to the list's empty content and sit at the top
+  empty: { alignItems: 'center', justifyContent: 'center' },
 });

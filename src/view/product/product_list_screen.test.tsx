@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   answer,
@@ -67,4 +68,37 @@ it('a new visit empties the search field and starts from page 1', async () => {
   await openRoute('/product_list', {});
   expect(screen.getByLabelText('Search products...')).toHaveDisplayValue('');
   expect(s.pages.bodies().at(-1)).toEqual({ page: 1, limit: 10, status: 1 });
+});
+
+it('a pull keeps its spinner over the skeleton until the first page has come', async () => {
+  const s = setupCatalogueScreens();
+  await renderCatalogueScreens();
+  await openRoute('/product_list', {});
+  await answer(s.pages, 0, productPage(1, 10));
+  const pull = () => screen.getByTestId('product-grid').props.refreshControl.props;
+  expect(pull().refreshing).toBe(false);
+  await act(async () => void pull().onRefresh());
+  expect(pull().refreshing).toBe(true);
+  expect(screen.getAllByTestId('product-skeleton')).toHaveLength(12);
+  await answer(s.pages, 1, productPage(1, 4));
+  expect(pull().refreshing).toBe(false);
+  expect(screen.getByText('Product 4')).toBeOnTheScreen();
+});
+
+it('"No products found." sits in the middle of a box half the screen high', async () => {
+  const s = setupCatalogueScreens();
+  await renderCatalogueScreens();
+  await openRoute('/product_list', {});
+  await act(async () => s.pages.fail(0));
+  let box = screen.getByText('No products found.').parent;
+  const styleOf = (node: typeof box) => StyleSheet.flatten(node?.props.style) as ViewStyle;
+  while (box && styleOf(box)?.height === undefined) box = box.parent;
+  const style = styleOf(box);
+  expect(style).toMatchObject({
+    height: Dimensions.get('window').height / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  // a box that grows gives its height up to the list and draws the text at the top
+  expect(style.flex ?? style.flexGrow ?? 0).toBe(0);
 });
