@@ -183,6 +183,48 @@ describe('the toggle', () => {
     expect(toasts()).toEqual([{ message, success: false }]);
   });
 
+  describe('tapped while a pull to refresh is on its way', () => {
+    async function pulling(all: string[]) {
+      const kit = setup(all);
+      await kit.favourites.fetchData();
+      await settle();
+      const held = kit.api.hold(WISHLIST);
+      const refresh = kit.favourites.onRefresh();
+      return { ...kit, held, refresh };
+    }
+
+    it('a heart taken back stays taken back when the older answer lands', async () => {
+      const { favourites, held, refresh } = await pulling(['A', 'B', 'C']);
+      await favourites.addFavouriteProduct(product('B'));
+      held.release();
+      await refresh;
+      expect(listCodes(favourites)).toEqual(['A', 'C']);
+      expect(favourites.isFavourite('B')).toBe(false);
+    });
+
+    it('a heart given stays given, its product at the end', async () => {
+      const { favourites, held, refresh } = await pulling(['A']);
+      await favourites.addFavouriteProduct(product('N'));
+      held.release();
+      await refresh;
+      expect(listCodes(favourites)).toEqual(['A', 'N']);
+      expect(favourites.isFavourite('N')).toBe(true);
+    });
+
+    it('a taking back that fails after the answer puts it back where the answer had it', async () => {
+      const { api, favourites, held, refresh } = await pulling(['A', 'B', 'C']);
+      const toggle = api.hold(TOGGLE);
+      const toggling = favourites.addFavouriteProduct(product('B'));
+      held.release();
+      await refresh;
+      expect(listCodes(favourites)).toEqual(['A', 'C']);
+      toggle.release({ status: 500, body: '' });
+      await toggling;
+      expect(listCodes(favourites)).toEqual(['A', 'B', 'C']);
+      expect(favourites.isFavourite('B')).toBe(true);
+    });
+  });
+
   it('sends nothing for a product without a code', async () => {
     const { api, favourites } = setup();
     await favourites.addFavouriteProduct({});

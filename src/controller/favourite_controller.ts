@@ -33,6 +33,15 @@ export const MAX_WISHED_PAGES = 20;
 const codesOf = (list: readonly ProductData[]): string[] =>
   list.map((p) => p.iCode).filter((code): code is string => code !== undefined);
 
+/** A heart tapped while a load of the page's list was on its way. */
+interface LocalChange {
+  wished: boolean;
+  /** The record to show when wished. */
+  product: ProductData | undefined;
+  /** Where an answer had it, when the answer was drawn without it. */
+  leftOut?: { record: ProductData; index: number };
+}
+
 export interface FavouriteControllerDeps {
   favoriteRepo?: FavoriteRepo;
 }
@@ -52,6 +61,8 @@ export class FavouriteController implements Controller {
   private session: LatestTicket = this.sessions.begin();
   // Toggles made while the wished codes are being read, applied over the pages read.
   private readonly togglesDuringFill = new Map<string, boolean>();
+  // Hearts tapped since the newest list load was sent: its answer is older than them.
+  private readonly changesSinceListLoad = new Map<string, LocalChange>();
   private readonly heartViews = new Map<string, IComputedValue<boolean>>();
 
   constructor(deps: FavouriteControllerDeps = {}) {
@@ -66,6 +77,7 @@ export class FavouriteController implements Controller {
       | 'sessions'
       | 'session'
       | 'togglesDuringFill'
+      | 'changesSinceListLoad'
       | 'heartViews'
     >(
       this,
@@ -80,6 +92,7 @@ export class FavouriteController implements Controller {
         sessions: false,
         session: false,
         togglesDuringFill: false,
+        changesSinceListLoad: false,
         heartViews: false,
         isFavourite: false,
       },
@@ -105,6 +118,7 @@ export class FavouriteController implements Controller {
     const search = this.searchValue;
     const codesTicket = search === '' ? this.codeLoads.begin() : undefined;
     if (codesTicket !== undefined) this.togglesDuringFill.clear();
+    this.changesSinceListLoad.clear();
     // The wished codes follow the newest unsearched load, even when a search has started
     // since: the list alone drops an answer that is no longer the newest.
     await this.listLoads.run(async (ticket) => {
@@ -120,7 +134,7 @@ export class FavouriteController implements Controller {
         unreadable: () => null,
       });
       if (page === null || page === undefined) return;
-      if (ticket.current) this.setList(page);
+      if (ticket.current) this.setList(this.withLocalChanges(page));
       if (codesTicket?.current === true) runQuietly(() => this.fillWishedCodes(codesTicket, page));
     });
   }
@@ -153,6 +167,21 @@ export class FavouriteController implements Controller {
       else next.delete(code);
     }
     this.wishedCodes = next;
+  }
+
+  /** The answer's list with the hearts tapped since its request was sent: those win. */
+  private withLocalChanges(page: ProductData[]): ProductData[] {
+    let list = page;
+    for (const [code, change] of this.changesSinceListLoad) {
+      const index = list.findIndex((p) => p.iCode === code);
+      if (!change.wished && index >= 0) {
+        change.leftOut = { record: list[index]!, index };
+        list = list.filter((p) => p.iCode !== code);
+      } else if (change.wished && index < 0 && change.product !== undefined) {
+        list = [...list, change.product];
+      }
+    }
+    return list;
   }
 
   private setLoading(value: boolean): void {
@@ -200,7 +229,7 @@ export class FavouriteController implements Controller {
     const wasWished = this.wishedCodes.has(code);
     const index = this.favouriteList.findIndex((p) => p.iCode === code);
     const removed = wasWished && index >= 0 ? this.favouriteList[index] : undefined;
-    this.markWished(code, !wasWished);
+    this.markWished(code, !wasWished, wasWished ? undefined : product);
     if (wasWished) {
       if (index >= 0) this.favouriteList = this.favouriteList.filter((_, i) => i !== index);
     } else if (index < 0) {
@@ -221,12 +250,13 @@ export class FavouriteController implements Controller {
     });
   }
 
-  private markWished(code: string, wished: boolean): void {
+  private markWished(code: string, wished: boolean, product: ProductData | undefined): void {
     const next = new Set(this.wishedCodes);
     if (wished) next.add(code);
     else next.delete(code);
     this.wishedCodes = next;
     this.togglesDuringFill.set(code, wished);
+    this.changesSinceListLoad.set(code, { wished, product });
   }
 
   private takeBack(
@@ -235,14 +265,18 @@ export class FavouriteController implements Controller {
     removed: ProductData | undefined,
     index: number,
   ): void {
-    this.markWished(code, wasWished);
+    // a load answered meanwhile may have been drawn without it: it goes back where that had it
+    const leftOut = this.changesSinceListLoad.get(code)?.leftOut;
+    const record = removed ?? leftOut?.record;
+    const at = removed !== undefined ? index : (leftOut?.index ?? index);
+    this.markWished(code, wasWished, record);
     if (!wasWished) {
       this.favouriteList = this.favouriteList.filter((p) => p.iCode !== code);
       return;
     }
-    if (removed === undefined || this.favouriteList.some((p) => p.iCode === code)) return;
+    if (record === undefined || this.favouriteList.some((p) => p.iCode === code)) return;
     const list = [...this.favouriteList];
-    list.splice(Math.min(index, list.length), 0, removed);
+    list.splice(Math.min(at, list.length), 0, record);
     this.favouriteList = list;
   }
 
@@ -255,6 +289,7 @@ export class FavouriteController implements Controller {
     this.listLoads.cancel();
     this.codeLoads.cancel();
     this.togglesDuringFill.clear();
+    this.changesSinceListLoad.clear();
     this.favouriteList = [];
     this.wishedCodes = new Set();
     this.searchValue = '';
