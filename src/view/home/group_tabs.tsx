@@ -15,9 +15,8 @@ import type { GroupData } from '../../data/model/group_model';
 import { FolderTabIndicator, type TabRect } from '../widgets/folder_tab_indicator';
 import { AppText } from '../../core/utils/app_text';
 import { ProductShimmerWidget } from '../product/product_shimmer_widget';
-import { productWidgetInputs } from '../product/product_card_texts';
-import { ProductWidget } from '../product/product_widget';
 import { groupImageUrl } from './home_images';
+import { ProductRowList } from './product_row_list';
 import { PRODUCT_LIST, type ProductListArgs } from './home_texts';
 import { SeeAllButton } from './see_all_button';
 import { LoadingSection, ShimmerBox } from './shimmer_box';
@@ -152,20 +151,14 @@ export const GroupPages = observer(function GroupPages({ home }: { home: HomeCon
   if (home.groupList.length === 0 || group === undefined) return null;
   // the page follows the tab bar only; a sideways swipe scrolls the row, not the tab
   const items = (group.items ?? []).filter((product) => product.iStatus === '1');
+  // each group's page starts at its first product
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{ height: h(PAGE_HEIGHT) }}
-      contentContainerStyle={styles.row}
-    >
-      {items.map((product, index) => (
-        <ProductWidget
-          key={`${product.iCode ?? 'item'}-${index}`}
-          {...productWidgetInputs(product)}
-        />
-      ))}
-    </ScrollView>
+    <ProductRowList
+      key={home.groupTabController?.index ?? 0}
+      products={items}
+      height={PAGE_HEIGHT}
+      testID="group-page"
+    />
   );
 });
 

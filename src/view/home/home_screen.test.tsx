@@ -1,7 +1,13 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { answers, openHome, PATHS, setupHomeScreen } from '../../../test-support/home_screen_kit';
+import {
+  answers,
+  openHome,
+  PATHS,
+  product,
+  setupHomeScreen,
+} from '../../../test-support/home_screen_kit';
 import { jsonReply } from '../../../test-support/held_transport';
 import { h } from '../../core/utils/screen_scale';
 
@@ -107,6 +113,23 @@ describe('the group tabs', () => {
       ['/product_list', { title: null, id: null, type: '' }],
       ['/product_details', { productId: 'D1', productType: 'Item' }],
     ]);
+  });
+
+  it('a long group and a long row draw only the cards near the window', async () => {
+    const kit = setupHomeScreen();
+    await openHome(kit);
+    const many = (prefix: string) =>
+      Array.from({ length: 1000 }, (_, i) => product(`${prefix}${i + 1}`));
+    await kit.answerAll({
+      group: jsonReply({ success: true, data: [{ id: 9, DG_Name: 'Bulk', items: many('G') }] }),
+      rows: jsonReply({ success: true, Recommended_products: many('R') }),
+    });
+    for (const prefix of ['G', 'R']) {
+      const drawn = screen.queryAllByText(new RegExp(`^Product ${prefix}\\d+$`));
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.length).toBeLessThan(50);
+      expect(screen.getByText(`Product ${prefix}1`)).toBeOnTheScreen();
+    }
   });
 
   it('a reload returns to the first group', async () => {

@@ -1,7 +1,7 @@
 // The home body's product rows: "Recommended for you", "Recently Viewed" and "Previously
 // bought". A row without products disappears with its title.
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HomeController } from '../../controller/home_controller';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
@@ -10,11 +10,12 @@ import { h, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
 import { AppText } from '../../core/utils/app_text';
 import { SkeletonRow } from './group_tabs';
-import { productWidgetInputs } from '../product/product_card_texts';
-import { ProductWidget } from '../product/product_widget';
 import { PRODUCT_LIST, unfilteredListArgs } from './home_texts';
 import { SeeAllButton } from './see_all_button';
+import { ProductRowList } from './product_row_list';
 import { LoadingSection } from './shimmer_box';
+
+const ROW_HEIGHT = 270;
 
 type RowList = 'recommendedList' | 'recentlyViewedList' | 'orderAgainList';
 
@@ -57,19 +58,7 @@ export const ProductRow = observer(function ProductRow({
     <View>
       {heading}
       <View style={{ height: h(15) }} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: h(270) }}
-        contentContainerStyle={styles.row}
-      >
-        {products.map((product, index) => (
-          <ProductWidget
-            key={`${product.iCode ?? 'item'}-${index}`}
-            {...productWidgetInputs(product)}
-          />
-        ))}
-      </ScrollView>
+      <ProductRowList products={products} height={ROW_HEIGHT} testID={`row-${list}`} />
       <View style={{ height: h(15) }} />
       <View style={{ paddingHorizontal: w(10) }}>
         <SeeAllButton
@@ -80,8 +69,4 @@ export const ProductRow = observer(function ProductRow({
       <View style={{ height: h(15) }} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 10 },
 });
