@@ -133,6 +133,20 @@ describe('the cart action', () => {
     expect(s.api.sentTo(ADD_CART)).toHaveLength(adds);
   });
 
+  it('exactly 1 in stock: "In Stock" and "ADD"; once it is in the cart, plus says so', async () => {
+    const s = setupCatalogueScreens();
+    await openProduct(s, '1.000');
+    expect(screen.getByText('In Stock')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Notify Me' })).toBeNull();
+    s.api.on(GET_CART, cartAnswer(cartLineJson('P0007', '1', { SB_Saleable_Stock: '1.000' })));
+    await userEvent.press(screen.getByRole('button', { name: 'ADD' }));
+    expect(await screen.findByLabelText('1 in cart')).toBeOnTheScreen();
+    expect(s.api.sentTo(ADD_CART)).toHaveLength(1);
+    await userEvent.press(screen.getByRole('button', { name: 'Add one more Product 7' }));
+    expect(toasts().at(-1)).toEqual({ message: 'Stock is not available', success: false });
+    expect(s.api.sentTo(ADD_CART)).toHaveLength(1);
+  });
+
   it.each([
     [
       'accepted',
