@@ -173,6 +173,7 @@ export function BannerCarousel({ banners, height }: { banners: BannerData[]; hei
   const pages = count > 1 ? [-2, -1, 0, 1, 2].map((offset) => centre + offset) : [0];
   return (
     <View
+      testID="banner-carousel"
       style={[styles.carousel, { height }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       {...motion.pan.panHandlers}
