@@ -84,6 +84,32 @@ describe('home', () => {
     await productList('Products').waitFor();
   });
 
+  it.each([412, 1280])(
+    'the group tabs` base line runs under the whole tab bar, %d px wide',
+    async (width) => {
+      await page().setViewportSize({ width, height: 915 });
+      await openHome();
+      const { line, bar } = await page()
+        .getByRole('tablist')
+        .evaluate((list) => {
+          const edges = (el: Element) => {
+            const box = el.getBoundingClientRect();
+            return [box.left, box.right];
+          };
+          // the tab bar is the sideways scrolling box around the tabs
+          let box = list.parentElement;
+          while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowX)) {
+            box = box.parentElement;
+          }
+          const svg = list.querySelector('svg');
+          return { line: svg ? edges(svg) : [0, 0], bar: box ? edges(box) : [0, 0] };
+        });
+      expect(bar[1]! - bar[0]!).toBeGreaterThan(width * 0.9);
+      expect(line[0]).toBeLessThanOrEqual(bar[0]! + 1);
+      expect(line[1]).toBeGreaterThanOrEqual(bar[1]! - 1);
+    },
+  );
+
   it('adding from a home card updates the cart pill', async () => {
     await openHome();
     // the seeded cart holds four items

@@ -53,7 +53,13 @@ const Tabs = observer(function Tabs({ home }: { home: HomeController }) {
   const height = h(TAB_BAR_HEIGHT);
   return (
     <View style={{ marginBottom: h(10) }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height }}
+        // the row is at least as wide as the bar, so the base line runs under all of it
+        contentContainerStyle={styles.fillBar}
+      >
         <View accessibilityRole="tablist" style={[styles.tabRow, { height }]}>
           {rect ? (
             <FolderTabIndicator
@@ -197,7 +203,8 @@ export const GroupSeeAll = observer(function GroupSeeAll({ home }: { home: HomeC
 });
 
 const styles = StyleSheet.create({
-  tabRow: { flexDirection: 'row', alignItems: 'stretch' },
+  fillBar: { flexGrow: 1 },
+  tabRow: { flexGrow: 1, flexDirection: 'row', alignItems: 'stretch' },
   tab: { alignItems: 'center', justifyContent: 'center', maxWidth: 140 },
   tabName: { textAlign: 'center' },
   imageBox: {

@@ -55,7 +55,8 @@ export function FolderTabIndicator({
 }: FolderTabIndicatorProps) {
   const paths = folderTabPaths(rect, radius, lineWidth);
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    // sized outright: a drawing stretched only by its edges keeps its own default width
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Path d={paths.baseLine} stroke={lineColor} strokeWidth={lineWidth} fill="none" />
       <Path d={paths.body} fill={tabColor} />
       <Path d={paths.outline} stroke={lineColor} strokeWidth={lineWidth} fill="none" />
