@@ -5,7 +5,6 @@ import type { RecordedRequest } from '../devserver/faults';
 import { moneyText } from '../devserver/money';
 import { DEMO_PHONE, seedState } from '../devserver/seed';
 import type { Product } from '../devserver/state';
-import { capitalizeWords } from '../src/controller/rules/cart_texts';
 import type { Locator } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
@@ -40,8 +39,20 @@ const PRODUCTS = '/api/product/viewItemByType';
 const seeded = seedState();
 const demoCart = new Set(seeded.customers[0]?.cart.map((line) => line.code));
 const demoNotify = new Set(seeded.customers[0]?.notify.map((entry) => entry.productCode));
-/** The name as the cards and the details page show it. */
-const shownName = (product: Product) => capitalizeWords(product.name);
+/**
+ * The seeded products these roads use, with their names as the cards and the details page
+ * show them (each word capitalised), written out here rather than worked out the app's way.
+ */
+const SHOWN_NAMES: Record<string, string> = {
+  OND0029: 'Gokul Dairy Toned Milk 500 Ml Pack Of 1',
+  OND0040: 'Gokul Dairy Cheese Slices 200 G Pack Of 2',
+  OND0001: 'Amrit Farms Banana Robusta 500 G',
+};
+function shownName(product: Product): string {
+  const name = SHOWN_NAMES[product.code];
+  if (name === undefined) throw new Error(`the seed picked ${product.code} (${product.name})`);
+  return name;
+}
 
 it('a group`s list, titled with it, loads its second page near the end; a card adds to the cart', async () => {
   // a product of the group's second page that is in stock and not in the cart yet
@@ -89,6 +100,22 @@ it('typing "milk" sends one search after the pause', async () => {
   await onTop(page().getByRole('button', { name: 'Clear search' })).click();
   const all = await waitForSent(PRODUCTS, 3);
   expect(all[2]?.body).toEqual({ page: 1, limit: 10, status: 1 });
+});
+
+it('a search with no match: "No products found." in the middle of half the screen', async () => {
+  await openSignedIn();
+  await app.push('/product_list', { title: null, id: null, type: '' });
+  await waitForSent(PRODUCTS, 1);
+  const field = onTop(page().getByLabel('Search products...'));
+  await field.fill('zzzz');
+  const message = onTop(page().getByText('No products found.'));
+  await message.waitFor();
+  const text = (await message.boundingBox())!;
+  const under = (await field.boundingBox())!;
+  // the box of half the screen's height starts under the search field: a quarter down
+  const fromTop = text.y + text.height / 2 - (under.y + under.height);
+  expect(fromTop).toBeGreaterThan(915 * 0.2);
+  expect(fromTop).toBeLessThan(915 * 0.3);
 });
 
 it('a product`s details: pictures, price, struck list price and discount; "ADD" becomes the stepper', async () => {

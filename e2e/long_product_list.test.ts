@@ -45,3 +45,18 @@ it('scrolls through eight pages with a bounded number of cards on the page', asy
     .count();
   expect(drawn).toBeLessThan(60);
 });
+
+it('home`s tab of the long group draws only the cards near the window', async () => {
+  await app.openSignedIn(DEMO_PHONE);
+  const tab = page().getByRole('tab', { name: BIG_GROUP_NAME });
+  await tab.click();
+  const cards = page()
+    .getByText(/Bulk Pack \d+/)
+    .filter({ visible: true });
+  await cards.first().waitFor();
+  const drawn = await page()
+    .getByText(/Bulk Pack \d+/)
+    .count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(60);
+});

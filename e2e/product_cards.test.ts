@@ -296,10 +296,17 @@ describe('the floating cart bar', () => {
 
   it('a cancelled scan opens nothing', async () => {
     await openWishlistOf([need(plenty[5], 'product')]);
+    await app.server.clearRequests();
     await button('Scan barcode').click();
     await button('Cancel').click();
     await page().getByRole('textbox', { name: 'Bar code' }).waitFor({ state: 'detached' });
-    await page().getByText('My Wishlist').waitFor();
+    // a details page would have asked for its product and covered the wishlist by now
+    await page().waitForTimeout(800);
+    const paths = (await app.server.requests()).map((request) => request.path);
+    expect(paths).not.toContain('/api/product/get-product-details');
+    expect(await page().getByText('My Wishlist').isVisible()).toBe(true);
+    expect(await page().getByText('No Product found.').count()).toBe(0);
+    expect(await button('Back').filter({ visible: true }).count()).toBe(1);
   });
 });
 
