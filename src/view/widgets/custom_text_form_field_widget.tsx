@@ -137,7 +137,9 @@ const styles = StyleSheet.create({
   // The gap keeps the text off the icons in front of it and after it.
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: 8 },
   padding: { paddingHorizontal: 12, paddingVertical: 4 },
-  input: { flex: 1, paddingVertical: 12 },
+  // A browser's text input is as wide as twenty letters unless allowed to shrink: without
+  // `minWidth: 0` it pushes the icon after it out of the box and runs into a field beside it.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12 },
   label: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12 },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });
