@@ -1,5 +1,5 @@
-// On the phone the text field places its caret where it is tapped, after the text when
-// tapped beyond it; nothing to add.
+// On the phone the text field places its caret itself when it is tapped; nothing is
+// added here.
 import type { CaretAtEnd } from './caret_at_end_api';
 
 const untouched: CaretAtEnd = {
