@@ -109,6 +109,56 @@ describe('the profile', () => {
   });
 });
 
+describe('the edit-profile form fits a narrow phone', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const need = async (box: Promise<Box | null>, what: string): Promise<Box> => {
+    const found = await box;
+    if (!found) throw new Error(`${what} is not drawn`);
+    return found;
+  };
+  // Half a pixel for rounding of the layout.
+  const within = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+  it.each([412, 320])('at %i px wide', async (width) => {
+    await app.page.setViewportSize({ width, height: 915 });
+    await openProfile();
+    await app.page.getByRole('button', { name: 'Edit profile' }).click();
+    const screenBox = { x: 0, y: 0, width, height: 915 };
+    const phone = app.page.getByLabel('Phone Number');
+    await phone.waitFor();
+    // the text field and the bordered box it sits in
+    const phoneBox = await need(phone.locator('..').boundingBox(), 'the phone field');
+    expect(within(phoneBox, screenBox)).toBe(true);
+
+    const mark = app.page.getByText('Verified', { exact: true });
+    await mark.waitFor();
+    const markBox = await need(mark.locator('..').boundingBox(), 'the "Verified" mark');
+    expect(within(markBox, phoneBox)).toBe(true);
+
+    await phone.fill('9000000099');
+    const verify = app.page.getByRole('button', { name: 'Verify', exact: true });
+    await verify.waitFor();
+    const verifyBox = await need(verify.boundingBox(), 'the "Verify" button');
+    expect(within(verifyBox, phoneBox)).toBe(true);
+    // the number's own text stops before the button
+    const numberBox = await need(phone.boundingBox(), 'the number');
+    expect(numberBox.x + numberBox.width).toBeLessThanOrEqual(verifyBox.x + 0.5);
+
+    const firstName = app.page.getByLabel('First Name');
+    const lastName = app.page.getByLabel('Last Name');
+    const firstBox = await need(firstName.locator('..').boundingBox(), 'the first-name field');
+    const lastBox = await need(lastName.locator('..').boundingBox(), 'the last-name field');
+    expect(within(firstBox, screenBox) && within(lastBox, screenBox)).toBe(true);
+    expect(firstBox.x + firstBox.width).toBeLessThanOrEqual(lastBox.x);
+    expect(within(await need(firstName.boundingBox(), 'the first name'), firstBox)).toBe(true);
+    expect(within(await need(lastName.boundingBox(), 'the last name'), lastBox)).toBe(true);
+  });
+});
+
 it('refer and earn copies the code', async () => {
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openProfile();

@@ -155,6 +155,20 @@ describe('opened from home', () => {
     await expectAccessible(page());
   });
 
+  it('typing into the search text kept from an earlier visit adds at its end', async () => {
+    await openListFromHome();
+    const search = page().getByLabel('Search Address');
+    await search.pressSequentially('gomti');
+    await button('Gomti Nagar, Lucknow, Uttar Pradesh, India').waitFor();
+    await button('Back').click();
+    await homeScreen().waitFor();
+    await openList();
+    expect(await search.inputValue()).toBe('gomti');
+    await search.pressSequentially(' nagar');
+    expect(await search.inputValue()).toBe('gomti nagar');
+    await button('Gomti Nagar, Lucknow, Uttar Pradesh, India').waitFor();
+  });
+
   it('"Add New Address", dragging the map and "Confirm Location" land on the list', async () => {
     await openListFromHome();
     await button('Add New Address').click();

@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../core/utils/key_value_store';
+import { orderBody } from '../data/network/bodies/cart_bodies';
 import {
   PENDING_PAYMENT_KEY,
   clearPendingPayment,
@@ -45,6 +46,25 @@ describe('the pending payment in the store', () => {
     expect(readPendingPayment(store, '77')).toEqual(other);
     clearPendingPayment(store, '77');
     expect(store.has(PENDING_PAYMENT_KEY)).toBe(false);
+  });
+
+  it('gives back the very request it kept, keys in the order they are sent', () => {
+    const store = new KeyValueStore(memoryDisk(), null);
+    const body = orderBody(
+      {
+        paymentMethod: 'online',
+        addressId: 7,
+        useWallet: true,
+        deliverySlotId: 3,
+        transactionId: 'pay_1',
+      },
+      'SAVE10',
+    );
+    savePendingPayment(store, { ...payment, body });
+    // what a retry sends, as text: an equal object with its keys moved would not do
+    expect(JSON.stringify(readPendingPayment(store, '42')?.body)).toBe(
+      '{"payment_method":"online","address_id":7,"use_wallet":true,"delivery_slot_id":3,"transaction_id":"pay_1","coupon_code":"SAVE10"}',
+    );
   });
 
   it('keeps nothing for a session without a customer id', () => {

@@ -113,6 +113,7 @@ describe('getProfile', () => {
   it.each<[string, Reply, { message: string; success: boolean }[]]>([
     ['a failed request', { status: 500 }, []],
     ['status false', json({ status: false, message: 'No profile' }), []],
+    ['an answer without "status"', json({ message: 'ok', data: saved }), []],
     [
       'an unreadable answer',
       { status: 200, body: '{"status":' },
@@ -350,6 +351,7 @@ describe('updateProfile', () => {
     const { controller, api, nav } = await loaded();
     controller.firstNameController.setText('  Asha ');
     controller.lastNameController.setText(' ');
+    controller.emailController.setText(' asha@example.in  ');
     api.reply(
       json({ status: true, message: 'Profile updated' }),
       profile({ ...saved, last_name: '' }),
@@ -392,15 +394,29 @@ describe('updateProfile', () => {
     ]);
   });
 
-  it.each<[string, Reply, string]>([
-    ['refused', json({ status: false, message: 'Email taken' }), 'Email taken'],
-    ['failing', { status: 422 }, 'Can not proceed with the data provided.'],
-  ])('%s: a red toast, the screen stays', async (_name, reply, message) => {
+  it.each<[string, Reply, { message: string; success: boolean | undefined }]>([
+    [
+      'refused: a red toast',
+      json({ status: false, message: 'Email taken' }),
+      { message: 'Email taken', success: false },
+    ],
+    [
+      'failing: a red toast',
+      { status: 422 },
+      { message: 'Can not proceed with the data provided.', success: false },
+    ],
+    [
+      'answered without "status": a neutral toast',
+      json({ message: 'Saved later' }),
+      { message: 'Saved later', success: undefined },
+    ],
+  ])('%s, the screen stays', async (_name, reply, toast) => {
     const { controller, api, nav } = await loaded();
     api.reply(reply);
     await controller.updateProfile();
-    expect(toasts()).toEqual([{ message, success: false }]);
+    expect(toasts()).toEqual([toast]);
     expect(nav.calls).toEqual([]);
+    expect(api.sent).toHaveLength(2); // no reload of the profile
     expect(loaderState.visible).toBe(false);
   });
 });

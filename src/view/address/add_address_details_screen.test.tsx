@@ -48,6 +48,20 @@ describe('the address form', () => {
   });
 
   it.each([
+    ['three blanks', '   '],
+    ['a tab and blanks', '\t  '],
+  ])('an own label of %s counts as empty', async (_name, own) => {
+    const s = await openForm();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('HOUSE/ FLAT/ FLOOR NO.'), '12B');
+    await user.press(screen.getByRole('button', { name: 'Other' }));
+    await user.type(screen.getByLabelText('Address Type'), own);
+    await user.press(screen.getByRole('button', { name: 'Confirm Location' }));
+    expect(screen.getByText('Please enter address type')).toBeOnTheScreen();
+    expect(s.api.sent).toHaveLength(1); // only the list load
+  });
+
+  it.each([
     ['no label chosen', [] as string[], '', 'Other'],
     ['"Home"', ['Home'], '', 'Home'],
     ['"Work" after "Home"', ['Home', 'Work'], '', 'Work'],

@@ -37,7 +37,8 @@ function positionArg(value: unknown): LatLng | null {
 }
 
 const requireHouse = (value: string) => (value === '' ? 'Please enter hourse address' : null);
-const requireType = (value: string) => (value === '' ? 'Please enter address type' : null);
+// A label of blanks would save an address that shows no label at all.
+const requireType = (value: string) => (value.trim() === '' ? 'Please enter address type' : null);
 
 interface FormFlags {
   isLogin: boolean;

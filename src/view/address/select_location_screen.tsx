@@ -104,6 +104,8 @@ const SearchField = observer(function SearchField({
         filled
         fillColor={isDark ? '#000000' : '#FFFFFF'}
         textInputAction="next"
+        // the text is kept between visits: what the customer types goes after it
+        caretAtEndOnFocus
         onChanged={(text) => {
           controller.setIsSearching(text !== '');
           controller.getAutocompleteSuggestions(text);

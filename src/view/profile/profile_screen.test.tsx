@@ -90,6 +90,7 @@ describe('the profile card', () => {
       { first_name: '', last_name: 'Rao' },
       ['Guest User', 'No phone added', 'No email added'],
     ],
+    ['a first name of blanks only', { first_name: '   ', last_name: 'Rao' }, ['Guest User']],
   ])('with %s', async (_name, data, texts) => {
     setup(profile({ id: 1, ...data }), settingsAnswer({}));
     await renderProfile();

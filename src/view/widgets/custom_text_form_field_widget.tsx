@@ -20,6 +20,7 @@ import { markFieldTouch } from '../../core/utils/hide_key_board';
 import { r, sp } from '../../core/utils/screen_scale';
 import type { TextController } from '../../core/utils/text_controller';
 import { AppText } from '../../core/utils/app_text';
+import { useCaretAtEndOnFocus } from './caret_at_end';
 import { noFocusOutline } from './field_outline';
 import { useFieldState } from './use_field_state';
 
@@ -50,6 +51,8 @@ export interface CustomTextFormFieldWidgetProps {
   fillColor?: string;
   /** Only the look of a field inside a button that does the work: not focusable or announced itself. */
   insideButton?: boolean;
+  /** Focusing the field puts the caret after its text, so typing adds to a kept text. */
+  caretAtEndOnFocus?: boolean;
 }
 
 export const CustomTextFormFieldWidget = observer(function CustomTextFormFieldWidget(
@@ -58,6 +61,7 @@ export const CustomTextFormFieldWidget = observer(function CustomTextFormFieldWi
   const { theme, isDark, colorExt, themeExt } = useThemeExt();
   const [focused, setFocused] = useState(false);
   const field = useFieldState(props);
+  const caret = useCaretAtEndOnFocus(props.caretAtEndOnFocus, field.text);
   const ink = inkColor(isDark);
   const fill = props.filled ? (props.fillColor ?? theme.colors.surfaceVariant) : undefined;
   const borderColor = field.error
@@ -93,8 +97,16 @@ export const CustomTextFormFieldWidget = observer(function CustomTextFormFieldWi
           <TextInput
             allowFontScaling={false}
             value={field.text}
-            onChangeText={field.onChangeText}
-            onFocus={() => setFocused(true)}
+            onChangeText={(text) => {
+              caret.onChangeText();
+              field.onChangeText(text);
+            }}
+            onFocus={() => {
+              setFocused(true);
+              caret.onFocus();
+            }}
+            onKeyPress={caret.onKeyPress}
+            selection={caret.selection}
             onBlur={() => setFocused(false)}
             onSubmitEditing={(e) => props.onFieldSubmitted?.(e.nativeEvent.text)}
             onPress={props.onTap}
@@ -137,7 +149,9 @@ const styles = StyleSheet.create({
   // The gap keeps the text off the icons in front of it and after it.
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, gap: 8 },
   padding: { paddingHorizontal: 12, paddingVertical: 4 },
-  input: { flex: 1, paddingVertical: 12 },
+  // A browser's text input is as wide as twenty letters unless allowed to shrink: without
+  // `minWidth: 0` it pushes the icon after it out of the box and runs into a field beside it.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12 },
   label: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12 },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

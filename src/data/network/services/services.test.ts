@@ -79,6 +79,8 @@ function services(api: ApiClient) {
 }
 type Services = ReturnType<typeof services>;
 
+// Every request that sends a body, with the exact text it sends: keys in the wire's order,
+// so a key moved in a builder fails here (an object compare would let it through).
 // prettier-ignore
 const wire: [string, (s: Services) => Promise<ApiAnswer>, string, string, string | undefined][] = [
   ['login', (s) => s.auth.phoneLogin(loginBody({ mobile: '9876543210', firebaseToken: 'fcm', capturedReferralCode: 'REF1' })),
