@@ -167,6 +167,14 @@ describe('opened from home', () => {
     await search.pressSequentially(' nagar');
     expect(await search.inputValue()).toBe('gomti nagar');
     await button('Gomti Nagar, Lucknow, Uttar Pradesh, India').waitFor();
+    // a caret the customer placed inside the text stays where it was put
+    await search.blur();
+    await search.evaluate((input: HTMLInputElement) => {
+      input.focus();
+      input.setSelectionRange(5, 5);
+    });
+    await search.press('s');
+    expect(await search.inputValue()).toBe('gomtis nagar');
   });
 
   it('"Add New Address", dragging the map and "Confirm Location" land on the list', async () => {

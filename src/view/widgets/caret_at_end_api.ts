@@ -5,6 +5,6 @@ export interface CaretAtEnd {
   /** Given to the input: set from the first key after a focus until the text changes. */
   selection: Selection | undefined;
   onFocus: () => void;
-  onKeyPress: () => void;
+  onKeyPress: (event: { target?: unknown }) => void;
   onChangeText: () => void;
 }
