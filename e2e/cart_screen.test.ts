@@ -109,3 +109,49 @@ it("coupon cards: the 25 dashes reach across the card; the typed code is in the 
   }
   await expectAccessible(page());
 });
+
+it("a coupon's details open and close by growing and shrinking, not at a jump", async () => {
+  await openCart({ cart: [['OND0010', 1]] });
+  await page().getByRole('button', { name: 'View coupons', exact: true }).click();
+  await page().getByText('Available Coupons').waitFor();
+  await noSpinnerLeft(page());
+  const card = page().getByTestId('coupon-card').first();
+  // the card's height at every frame, from just before the tap until it has changed and
+  // then stayed put for 20 frames (5 s at most)
+  const heights = () =>
+    card.evaluate(
+      (element) =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const start = performance.now();
+          let still = 0;
+          const step = () => {
+            const height = Math.round(element.getBoundingClientRect().height);
+            still = height === seen[seen.length - 1] ? still + 1 : 0;
+            seen.push(height);
+            const settled = height !== seen[0] && still >= 20;
+            if (settled || performance.now() - start > 5000) resolve(seen);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  const between = (seen: number[], low: number, high: number) =>
+    new Set(seen.filter((height) => height > low + 1 && height < high - 1)).size;
+
+  const opening = heights();
+  await card.getByRole('button', { name: /Know more/ }).click();
+  const opened = await opening;
+  const [closed, open] = [opened[0]!, opened.at(-1)!];
+  expect(open).toBeGreaterThan(closed + 40);
+  expect(between(opened, closed, open)).toBeGreaterThanOrEqual(3);
+  await card.getByText('Valid From:').waitFor();
+  await expectAccessible(page());
+
+  const closing = heights();
+  await card.getByRole('button', { name: /Hide Details/ }).click();
+  const shut = await closing;
+  expect(shut.at(-1)).toBe(closed);
+  expect(between(shut, closed, open)).toBeGreaterThanOrEqual(3);
+  await card.getByText('Valid From:').waitFor({ state: 'detached' });
+});
