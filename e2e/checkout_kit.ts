@@ -13,6 +13,8 @@ export interface CustomerSetup {
   otherAddressZip?: string;
   /** No saved address at all. */
   noAddress?: boolean;
+  /** The primary address's second line ("Indiranagar" when absent). */
+  addressLine2?: string;
   /** Every notification preference off (new customers start with WhatsApp on). */
   preferencesOff?: boolean;
 }
@@ -49,12 +51,12 @@ export async function prepareCustomer(app: AppSession, setup: CustomerSetup): Pr
     firebase_id_token: devIdToken(phone),
   });
   const token = login.token ?? '';
-  const address = (type: string, zip: string) =>
+  const address = (type: string, zip: string, line2 = 'Indiranagar') =>
     post(
       '/api/user/add-address',
       {
         add_line_1: '14, Rose Villa',
-        add_line_2: 'Indiranagar',
+        add_line_2: line2,
         add_type: type,
         state: 'Karnataka',
         city: 'Bengaluru',
@@ -67,7 +69,7 @@ export async function prepareCustomer(app: AppSession, setup: CustomerSetup): Pr
     );
   // The address added last is the primary one.
   if (setup.otherAddressZip) await address('work', setup.otherAddressZip);
-  if (!setup.noAddress) await address('home', setup.zip ?? '560038');
+  if (!setup.noAddress) await address('home', setup.zip ?? '560038', setup.addressLine2);
   for (const [code, quantity] of setup.cart) {
     await post('/api/cart/addCart', { i_code: code, quantity: String(quantity) }, token);
   }

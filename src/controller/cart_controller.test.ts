@@ -347,6 +347,25 @@ describe('coupons', () => {
     expect(loaderState.visible).toBe(false);
   });
 
+  // the cart's item total is 350.25
+  it('applies a coupon whose minimum the cart meets exactly', async () => {
+    const { cart, api, store } = await withCoupons(coupon('EXACT', '350.25'));
+    await cart.validateAndApplyCoupon({ code: 'EXACT', minOrderAmount: '350.25' });
+    expect(api.sentTo(APPLY)).toEqual([{ cust_id: '42', coupon_code: 'EXACT' }]);
+    expect(store.get('coupon_code')).toBe('EXACT');
+    expect(toasts()).toEqual([{ message: "Coupon 'EXACT' applied!", success: true }]);
+  });
+
+  it('keeps a stored coupon whose minimum the reloaded cart meets exactly', async () => {
+    const { cart, api, store } = await withCoupons(coupon('EXACT', '350.25'));
+    store.set('coupon_code', 'EXACT');
+    await cart.getCartData();
+    await settle();
+    expect(store.get('coupon_code')).toBe('EXACT');
+    expect(toasts()).toEqual([]);
+    expect(api.sentTo(GET_CART).at(-1)).toEqual({ cust_id: '42', coupon_code: 'EXACT' });
+  });
+
   it('drops an applied coupon whose minimum the cart no longer meets', async () => {
     const { cart, api, store } = await withCoupons(coupon('BIG', '400'));
     store.set('coupon_code', 'BIG');

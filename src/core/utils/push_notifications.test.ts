@@ -44,6 +44,30 @@ it('set-up asks for permission, creates the channel once and listens', async () 
   expect(messaging.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
 });
 
+it('two background messages at once set up once: one channel, one tap listener', async () => {
+  await Promise.all([
+    _firebaseMessagingBackgroundHandler({ notification: { title: 'One' }, data: {} }),
+    _firebaseMessagingBackgroundHandler({ notification: { title: 'Two' }, data: {} }),
+  ]);
+  await flush();
+  expect(notifications.channels).toEqual([NOTIFICATION_CHANNEL]);
+  expect(notifications.permissionRequests).toBe(1);
+  expect(keyValueStore.get('total_notification_count')).toBe(2);
+  notifications.tap({ open_page: 'my_order' });
+  expect(keyValueStore.get('notification_count')).toBe(1);
+});
+
+it('a channel set-up that fails is tried again by the next message', async () => {
+  const initialize = jest
+    .spyOn(notifications, 'initialize')
+    .mockRejectedValueOnce(new Error('no channel'));
+  await expect(setupPushNotifications()).rejects.toThrow('no channel');
+  await setupPushNotifications();
+  expect(initialize).toHaveBeenCalledTimes(2);
+  notifications.tap({});
+  expect(keyValueStore.get('notification_count')).toBe(1);
+});
+
 it('a foreground message without a notification part shows "New Notification", counted once', async () => {
   jest.spyOn(Date, 'now').mockReturnValue(1_766_750_123_456);
   await setupPushNotifications();

@@ -44,17 +44,30 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+// The set-up on its way, shared: two messages arriving together must not both create the
+// channel and register the tap listener (one tap would then count twice). A set-up that
+// fails is tried again by the next caller.
+let channelSetUp: Promise<void> | null = null;
+
+async function setUpChannel(): Promise<void> {
+  const notifications = locator.get(LocalNotifications);
+  await notifications.initialize(NOTIFICATION_CHANNEL);
+  await notifications.requestPermission();
+  notifications.onTap((payload) => goRouteByNotification({ data: payload ?? {} }));
+  NotificationServiceApi.initialized = true;
+}
+
 /** The local notification channel, set up once per process. */
 export const NotificationServiceApi = {
   initialized: false,
 
-  async initialize(): Promise<void> {
-    if (NotificationServiceApi.initialized) return;
-    const notifications = locator.get(LocalNotifications);
-    await notifications.initialize(NOTIFICATION_CHANNEL);
-    await notifications.requestPermission();
-    notifications.onTap((payload) => goRouteByNotification({ data: payload ?? {} }));
-    NotificationServiceApi.initialized = true;
+  initialize(): Promise<void> {
+    if (NotificationServiceApi.initialized) return Promise.resolve();
+    channelSetUp ??= setUpChannel().catch((error: unknown) => {
+      channelSetUp = null;
+      throw error;
+    });
+    return channelSetUp;
   },
 };
 
@@ -127,5 +140,6 @@ export async function setupPushNotifications(): Promise<void> {
 /** Tests only: a fresh process. */
 export function resetPushNotificationsForTests(): void {
   listenersInstalled = false;
+  channelSetUp = null;
   NotificationServiceApi.initialized = false;
 }

@@ -65,6 +65,7 @@ export const CartAddressTitle = observer(function CartAddressTitle({
 });
 
 const styles = StyleSheet.create({
-  title: { flex: 1, justifyContent: 'center' },
+  // as wide as the bar leaves it, so that the address line is cut there, not past the edge
+  title: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

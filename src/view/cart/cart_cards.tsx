@@ -103,12 +103,24 @@ export const WalletCard = observer(function WalletCard({
             Available Balance: ₹{twoDecimals(walletBalance)}
           </AppText>
         </View>
-        <Checkbox.Android
-          status={ticked ? 'checked' : 'unchecked'}
-          color={colorExt.successColor}
-          onPress={() => checkout.setUseWallet(!ticked)}
+        {/* The tick is the press target and tells its state; the box inside is only drawn
+            (no role, no focus, hidden), since its icon would otherwise be read out as an
+            unnamed picture inside a second checkbox. */}
+        <Pressable
+          accessibilityRole="checkbox"
+          aria-checked={ticked}
           accessibilityLabel="Use Wallet Balance"
-        />
+          onPress={() => checkout.setUseWallet(!ticked)}
+        >
+          <View aria-hidden pointerEvents="none">
+            <Checkbox.Android
+              status={ticked ? 'checked' : 'unchecked'}
+              color={colorExt.successColor}
+              role="none"
+              focusable={false}
+            />
+          </View>
+        </Pressable>
       </View>
     </CartCard>
   );

@@ -1,7 +1,7 @@
 // One coupon: title, code and badge, with details that open and close.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
@@ -11,6 +11,7 @@ import { nativeDriver } from '../../core/utils/native_driver';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { CouponData } from '../../data/model/coupon_model';
 import { AppText } from '../../core/utils/app_text';
+import { SizeReveal } from '../widgets/size_reveal';
 import {
   COUPON_REMOVED,
   couponCardState,
@@ -110,6 +111,45 @@ function TurningArrow({ open, color }: { open: boolean; color: string }) {
   );
 }
 
+const FRAME_MS = 300;
+const DASHES = 25;
+
+/** How far the frame has gone towards the applied look: 0 plain, 1 applied. */
+function useAppliedLook(applied: boolean): Animated.Value {
+  const [look] = useState(() => new Animated.Value(applied ? 1 : 0));
+  const shown = useRef(applied);
+  useEffect(() => {
+    if (shown.current === applied) return;
+    shown.current = applied;
+    Animated.timing(look, {
+      toValue: applied ? 1 : 0,
+      duration: FRAME_MS,
+      // colours cannot be animated on the native thread
+      useNativeDriver: false,
+    }).start();
+  }, [applied, look]);
+  return look;
+}
+
+/** The short dashes between the card's top and bottom rows, spread across its width. */
+function DashRow({ color }: { color: string }) {
+  return (
+    <View
+      style={[styles.dashes, { marginVertical: h(10) }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {Array.from({ length: DASHES }, (_, i) => (
+        <View
+          key={i}
+          testID="coupon-dash"
+          style={{ width: w(5), height: h(1), backgroundColor: color }}
+        />
+      ))}
+    </View>
+  );
+}
+
 export const CouponCardWidget = observer(function CouponCardWidget({
   coupon,
   cart,
@@ -128,15 +168,24 @@ export const CouponCardWidget = observer(function CouponCardWidget({
   const maxDiscount = maxDiscountText(coupon);
   const usage = usageLimitText(coupon);
   const description = coupon.description ?? '';
+  const look = useAppliedLook(state.applied);
+  const plainFill = isDark ? '#000000' : '#FFFFFF';
   return (
-    <View
+    <Animated.View
+      testID="coupon-card"
       style={[
         styles.card,
         {
           borderRadius: r(12),
           padding: w(12),
-          backgroundColor: state.applied ? `${success}0F` : isDark ? '#000000' : '#FFFFFF',
-          borderColor: state.applied ? `${success}80` : 'transparent',
+          backgroundColor: look.interpolate({
+            inputRange: [0, 1],
+            outputRange: [plainFill, `${success}0F`],
+          }),
+          borderColor: look.interpolate({
+            inputRange: [0, 1],
+            outputRange: [`${success}00`, `${success}80`],
+          }),
           boxShadow: `0px 2px 6px ${colorExt.greyColor200}`,
         },
       ]}
@@ -166,14 +215,7 @@ export const CouponCardWidget = observer(function CouponCardWidget({
         </View>
         <Badge badge={state.badge} code={coupon.code ?? ''} onPress={press} />
       </View>
-      <AppText
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        numberOfLines={1}
-        style={{ color: colorExt.greyColor300, marginVertical: h(8), letterSpacing: 2 }}
-      >
-        {'- '.repeat(25)}
-      </AppText>
+      <DashRow color={colorExt.greyColor300} />
       <View style={styles.row}>
         <View
           style={{
@@ -207,8 +249,8 @@ export const CouponCardWidget = observer(function CouponCardWidget({
           <TurningArrow open={showDetails} color={colorExt.greyColor600} />
         </Pressable>
       </View>
-      {showDetails ? (
-        <View style={{ gap: h(6), marginTop: h(10) }}>
+      <SizeReveal open={showDetails}>
+        <View style={{ gap: h(6), paddingTop: h(10) }}>
           {description !== '' ? (
             <AppText style={{ color: colorExt.greyColor600, fontSize: sp(12) }}>
               {description}
@@ -221,8 +263,8 @@ export const CouponCardWidget = observer(function CouponCardWidget({
           ) : null}
           {usage ? <DetailRow icon="person" label="Usage Limit:" value={usage} /> : null}
         </View>
-      ) : null}
-    </View>
+      </SizeReveal>
+    </Animated.View>
   );
 });
 
@@ -232,4 +274,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   tile: { alignItems: 'center', justifyContent: 'center' },
   badge: { borderWidth: 1 },
+  dashes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

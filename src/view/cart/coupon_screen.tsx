@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
+import { ubuntu } from '../../core/extensions/app_fonts';
 import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
@@ -39,7 +40,11 @@ const CodeEntry = observer(function CodeEntry({ cart }: { cart: CartController }
         accessibilityLabel="Enter coupon code"
         placeholderTextColor={colorExt.greyColor500}
         autoCapitalize="characters"
-        style={[styles.grow, { color: inkColor(isDark), fontSize: sp(15), paddingVertical: h(12) }]}
+        style={[
+          styles.grow,
+          ubuntu(400),
+          { color: inkColor(isDark), fontSize: sp(15), paddingVertical: h(12) },
+        ]}
       />
       <Pressable accessibilityRole="button" onPress={() => cart.applyManualCoupon()}>
         <AppText style={{ color: theme.colors.primary, fontWeight: '700', fontSize: sp(14) }}>
