@@ -50,15 +50,31 @@ export class BenchSession {
   static async start(buildDir: string, referenceDir: string): Promise<BenchSession> {
     const ports = benchPorts(process.env.DEVSERVER_PORT);
     const app = { DEVSERVER_DIST: buildDir, DEVSERVER_BIG_GROUP: String(BIG_GROUP_SIZE) };
-    const [plain, tls, reference, browser] = await Promise.all([
+    const started = await Promise.allSettled([
       DevServerProcess.start({ ...app, DEVSERVER_PORT: String(ports.app) }),
       DevServerProcess.start({ ...app, DEVSERVER_PORT: String(ports.tls), DEVSERVER_TLS: '1' }),
       DevServerProcess.start({
         DEVSERVER_DIST: referenceDir,
         DEVSERVER_PORT: String(ports.reference),
       }),
-      launchChromium(),
     ]);
+    const servers = started.flatMap((result) =>
+      result.status === 'fulfilled' ? [result.value] : [],
+    );
+    const failed = started.find((result) => result.status === 'rejected');
+    if (failed) {
+      // none left running: a back-end that started holds its port
+      await Promise.all(servers.map((server) => server.stop()));
+      throw failed.reason;
+    }
+    const [plain, tls, reference] = servers;
+    let browser: Browser;
+    try {
+      browser = await launchChromium();
+    } catch (error) {
+      await Promise.all(servers.map((server) => server.stop()));
+      throw error;
+    }
     return new BenchSession({ app: plain, tls, reference }, browser);
   }
 
