@@ -84,7 +84,11 @@ async function modulesAtFirstScreen(
     await page.addInitScript(pauseWhenDrawn(selector));
     const counted = modulesRunWhenPaused(cdp, buildDir);
     await page.goto(session.servers[on].url('/'));
-    return (await counted).loaded;
+    // a screen that never shows (its label changed) leaves the row unmeasured, not the bench stuck
+    const none = new Promise<ModuleCount>((done) =>
+      setTimeout(() => done({ defined: Number.NaN, run: Number.NaN }), 60000).unref(),
+    );
+    return await Promise.race([counted.then((result) => result.loaded), none]);
   } finally {
     await close();
   }
