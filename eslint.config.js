@@ -121,7 +121,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'test-support/**'],
+    files: [
+      '*.js',
+      'bench/reference/*.js',
+      'jest.setup.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test-support/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -20,16 +20,34 @@ export interface BenchRow {
   reference?: { label: string; value: number; unit: string };
   /** figure / reference.value */
   ratio?: number;
-  /** "≤ 1.5" and whether the figure keeps it, for the rows that have a goal. */
-  goal?: { text: string; met: boolean };
+  /** "≤ 1.5 L" and whether the figure keeps it, for the rows that have a goal. */
+  goal?: Goal;
   spread?: Spread;
   /** How many runs the figure comes from. */
   runCount: number;
   note?: string;
 }
 
+export interface Goal {
+  text: string;
+  met: boolean;
+}
+
+/**
+ * A goal that `value` (the figure, or its ratio to the reference) keeps when it is at most
+ * `limit`; a figure that could not be measured (NaN) misses it.
+ */
+export function atMost(value: number | undefined, limit: number, text: string): Goal {
+  return { text, met: value !== undefined && Number.isFinite(value) && value <= limit };
+}
+
+/** Every part of a goal must be kept for the goal to be met. */
+export function allOf(text: string, ...goals: Goal[]): Goal {
+  return { text, met: goals.length > 0 && goals.every((goal) => goal.met) };
+}
+
 export function spreadOf(runs: number[]): Spread {
-  if (runs.length === 0) throw new Error('no runs to take a median of');
+  if (runs.length === 0) return { median: Number.NaN, min: Number.NaN, max: Number.NaN, runs };
   const sorted = [...runs].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   const median =
@@ -38,7 +56,7 @@ export function spreadOf(runs: number[]): Spread {
 }
 
 export function ratioOf(figure: number, reference: number): number {
-  return reference === 0 ? Number.NaN : figure / reference;
+  return reference === 0 || !Number.isFinite(reference) ? Number.NaN : figure / reference;
 }
 
 export function rounded(value: number, digits = 1): number {
@@ -48,23 +66,29 @@ export function rounded(value: number, digits = 1): number {
 
 /** A timed row: the median of the runs against a reference. */
 export function timedRow(
-  base: Pick<BenchRow, 'id' | 'what' | 'note' | 'goal'>,
+  base: Pick<BenchRow, 'id' | 'what' | 'note'> & {
+    /** The goal, from the median and its ratio to the reference. */
+    goal?: (median: number, ratio: number) => Goal;
+  },
   runs: number[],
   reference: NonNullable<BenchRow['reference']>,
 ): BenchRow {
   const spread = spreadOf(runs);
+  const ratio = ratioOf(spread.median, reference.value);
   return {
     ...base,
+    goal: base.goal?.(spread.median, ratio),
     figure: spread.median,
     unit: 'ms',
     reference,
-    ratio: ratioOf(spread.median, reference.value),
+    ratio,
     spread,
     runCount: runs.length,
   };
 }
 
 function figureText(row: BenchRow): string {
+  if (!Number.isFinite(row.figure)) return 'not measured';
   const value = row.unit === 'ms' ? rounded(row.figure, 1) : rounded(row.figure, 2);
   return `${value} ${row.unit}`.trim();
 }
@@ -94,8 +118,8 @@ export function tableOf(rows: BenchRow[]): string {
     row.reference
       ? `${row.reference.label} ${rounded(row.reference.value, 1)} ${row.reference.unit}`
       : '',
-    row.ratio === undefined ? '' : String(rounded(row.ratio, 2)),
-    row.goal ? `${row.goal.text} ${row.goal.met ? 'met' : 'MISSED'}` : '',
+    row.ratio === undefined || Number.isNaN(row.ratio) ? '' : String(rounded(row.ratio, 2)),
+    row.goal ? `${row.goal.text} ${row.goal.met ? 'MET' : 'MISSED'}` : '',
     String(row.runCount),
   ]);
   const widths = header.map((title, column) =>

@@ -9,6 +9,26 @@ import { DevServerProcess } from '../e2e/dev_server_process';
 
 export const BIG_GROUP_SIZE = 1000;
 
+/** The bench's back-ends: the app over HTTP/1.1, the app over TLS and HTTP/2, the bare stack. */
+export type BackEnd = 'app' | 'tls' | 'reference';
+
+/**
+ * The ports of the three back-ends: free ones, or with DEVSERVER_PORT=N, N for the app and
+ * the two after it for the app over TLS and for the bare stack.
+ */
+export function benchPorts(portSetting: string | undefined): Record<BackEnd, number> {
+  if (portSetting === undefined || portSetting.trim() === '')
+    return { app: 0, tls: 0, reference: 0 };
+  const port = Number(portSetting);
+  if (!Number.isInteger(port) || port < 0 || port > 65533) {
+    throw new Error(
+      `DEVSERVER_PORT is no port the bench can use (it takes it and the two after it): ${portSetting}`,
+    );
+  }
+  if (port === 0) return { app: 0, tls: 0, reference: 0 };
+  return { app: port, tls: port + 1, reference: port + 2 };
+}
+
 export interface BenchPage {
   context: BrowserContext;
   page: Page;
@@ -18,26 +38,59 @@ export interface BenchPage {
 
 export class BenchSession {
   private constructor(
-    readonly server: DevServerProcess,
+    readonly servers: Record<BackEnd, DevServerProcess>,
     readonly browser: Browser,
   ) {}
 
-  static async start(buildDir: string): Promise<BenchSession> {
-    const [server, browser] = await Promise.all([
-      DevServerProcess.start({
-        DEVSERVER_DIST: buildDir,
-        DEVSERVER_BIG_GROUP: String(BIG_GROUP_SIZE),
-      }),
-      launchChromium(),
-    ]);
-    return new BenchSession(server, browser);
+  /** The app over HTTP/1.1, where most rows run. */
+  get server(): DevServerProcess {
+    return this.servers.app;
   }
 
-  /** A fresh context (empty storage, empty cache), optionally signed in already. */
-  async newPage(options: { signedInAs?: string } = {}): Promise<BenchPage> {
-    const context = await this.browser.newContext({ viewport: PHONE_VIEWPORT });
+  static async start(buildDir: string, referenceDir: string): Promise<BenchSession> {
+    const ports = benchPorts(process.env.DEVSERVER_PORT);
+    const app = { DEVSERVER_DIST: buildDir, DEVSERVER_BIG_GROUP: String(BIG_GROUP_SIZE) };
+    const started = await Promise.allSettled([
+      DevServerProcess.start({ ...app, DEVSERVER_PORT: String(ports.app) }),
+      DevServerProcess.start({ ...app, DEVSERVER_PORT: String(ports.tls), DEVSERVER_TLS: '1' }),
+      DevServerProcess.start({
+        DEVSERVER_DIST: referenceDir,
+        DEVSERVER_PORT: String(ports.reference),
+      }),
+    ]);
+    const servers = started.flatMap((result) =>
+      result.status === 'fulfilled' ? [result.value] : [],
+    );
+    const failed = started.find((result) => result.status === 'rejected');
+    if (failed) {
+      // none left running: a back-end that started holds its port
+      await Promise.all(servers.map((server) => server.stop()));
+      throw failed.reason;
+    }
+    const [plain, tls, reference] = servers;
+    let browser: Browser;
+    try {
+      browser = await launchChromium();
+    } catch (error) {
+      await Promise.all(servers.map((server) => server.stop()));
+      throw error;
+    }
+    return new BenchSession({ app: plain, tls, reference }, browser);
+  }
+
+  /**
+   * A fresh context (empty storage, empty cache) on one of the back-ends, optionally signed
+   * in already. The TLS back-end's certificate, made at its start, is accepted here only.
+   */
+  async newPage(options: { signedInAs?: string; on?: BackEnd } = {}): Promise<BenchPage> {
+    const on = options.on ?? 'app';
+    const server = this.servers[on];
+    const context = await this.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      ignoreHTTPSErrors: on === 'tls',
+    });
     if (options.signedInAs) {
-      const stored = await storedSessionOf(this.server, options.signedInAs);
+      const stored = await storedSessionOf(server, options.signedInAs);
       // A text, not a function: the compiler must not rewrite what runs in the page.
       await context.addInitScript(
         `for (const [key, value] of ${JSON.stringify(Object.entries(stored))}) window.localStorage.setItem(key, value);`,
@@ -50,7 +103,7 @@ export class BenchSession {
   }
 
   async stop(): Promise<void> {
-    await Promise.all([this.browser.close(), this.server.stop()]);
+    await Promise.all([this.browser.close(), ...Object.values(this.servers).map((s) => s.stop())]);
   }
 }
 

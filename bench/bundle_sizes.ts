@@ -57,10 +57,21 @@ export function decodeSegment(segment: string): number[] {
   return values;
 }
 
-/** "node_modules/@scope/name/…" → "@scope/name"; the app's own files → "(app)". */
+/** What an icon set's glyph map (its names → code points) is counted under. */
+export function glyphMapName(set: string): string {
+  return `${set} glyph map`;
+}
+
+/**
+ * "node_modules/@scope/name/…" → "@scope/name"; the app's own files → "(app)". An icon
+ * set's glyph map counts on its own ("MaterialIcons glyph map"), not in its package: it is
+ * a large table that the code may not need.
+ */
 export function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at === -1) return '(app)';
+  const glyphs = /\/glyphmaps\/([A-Za-z0-9_]+)\.json$/.exec(source);
+  if (glyphs) return glyphMapName(glyphs[1]);
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
@@ -70,7 +81,12 @@ interface SourceMap {
   mappings: string;
 }
 
-/** Bytes of the generated code put down to each package, largest first. */
+/**
+ * Bytes of the generated code put down to each package, largest first. Metro writes each
+ * module from a new line starting `__d(`, in the order of the map's sources, and maps no
+ * byte of some modules (JSON, some prebuilt files): the unmapped bytes of a module's lines
+ * go to the module's source, which is the one after the previous module's.
+ */
 export function packageShares(code: string, map: SourceMap): PackageShare[] {
   const lines = code.split('\n');
   const bytes = new Map<string, number>();
@@ -80,33 +96,40 @@ export function packageShares(code: string, map: SourceMap): PackageShare[] {
     bytes.set(name, (bytes.get(name) ?? 0) + length);
   };
   let source = 0;
+  let moduleSource = -1;
   map.mappings.split(';').forEach((mappingLine, lineIndex) => {
-    const lineLength = Buffer.byteLength(lines[lineIndex] ?? '');
+    const text = lines[lineIndex] ?? '';
+    const lineLength = Buffer.byteLength(text);
+    const segments: { column: number; source: number }[] = [];
     let column = 0;
-    let lastColumn = 0;
-    let lastSource = -1;
     for (const segment of mappingLine.split(',')) {
       if (segment === '') continue;
       const values = decodeSegment(segment);
       column += values[0];
-      add(lastSource, column - lastColumn);
-      lastColumn = column;
-      if (values.length >= 4) {
-        source += values[1];
-        lastSource = source;
-      } else {
-        lastSource = -1;
-      }
+      if (values.length >= 4) source += values[1];
+      segments.push({ column, source: values.length >= 4 ? source : -1 });
     }
-    add(lastSource, lineLength - lastColumn);
+    if (text.startsWith('__d(')) {
+      const first = segments.find((segment) => segment.source >= 0);
+      moduleSource = first ? first.source : moduleSource + 1;
+    }
+    const owner = (mapped: number) => (mapped >= 0 ? mapped : moduleSource);
+    let lastColumn = 0;
+    let lastSource = -1;
+    for (const segment of segments) {
+      add(owner(lastSource), segment.column - lastColumn);
+      lastColumn = segment.column;
+      lastSource = segment.source;
+    }
+    add(owner(lastSource), lineLength - lastColumn);
   });
   return [...bytes.entries()]
     .map(([name, count]) => ({ name, bytes: count }))
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-/** The largest packages of every JavaScript file that has a source map beside it. */
-export function largestPackages(buildDir: string, count = 5): PackageShare[] {
+/** The bytes of each package in every JavaScript file that has a source map beside it. */
+export function packageTotals(buildDir: string): PackageShare[] {
   const totals = new Map<string, number>();
   for (const path of filesUnder(buildDir).filter((file) => file.endsWith('.js'))) {
     let map: SourceMap;
@@ -121,7 +144,15 @@ export function largestPackages(buildDir: string, count = 5): PackageShare[] {
   }
   return [...totals.entries()]
     .map(([name, bytes]) => ({ name, bytes }))
-    .filter((share) => share.name !== '(unmapped)' && share.name !== '(app)')
-    .sort((a, b) => b.bytes - a.bytes)
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+/** The `count` largest packages, the app's own code, unmapped bytes and glyph maps aside. */
+export function largestPackages(totals: PackageShare[], count = 5): PackageShare[] {
+  return totals
+    .filter(
+      (share) =>
+        share.name !== '(unmapped)' && share.name !== '(app)' && !share.name.endsWith(' glyph map'),
+    )
     .slice(0, count);
 }

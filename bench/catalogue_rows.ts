@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { DEMO_PHONE } from '../devserver/seed';
 import { BIG_GROUP_NAME } from '../devserver/seed_big_group';
-import { type BenchRow, ratioOf, rounded, spreadOf, timedRow } from './bench_kit';
+import { allOf, atMost, type BenchRow, ratioOf, rounded, spreadOf, timedRow } from './bench_kit';
 import {
   BIG_GROUP_SIZE,
   type BenchSession,
@@ -138,7 +138,7 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
     const toClick: number[] = [];
     const toChange: number[] = [];
     const components: string[][] = [];
-    for (let run = 0; run < taps; run++) {
+    const pickCard = async (): Promise<string> => {
       let label = (await page.evaluate(PICK_ADD_BUTTON)) as string | null;
       if (label === null) {
         await page.mouse.wheel(0, 600);
@@ -146,22 +146,35 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
         label = (await page.evaluate(PICK_ADD_BUTTON)) as string | null;
       }
       if (label === null) throw new Error('no card to add on the list');
-      await page.evaluate(timeTapScript(label, 1));
-      await page.evaluate(RESET_RENDER_PROBE);
-      await page.evaluate(WATCH_CHANGED_CARDS);
-      await page.evaluate(START_COUNTING_RENDERS);
+      return label;
+    };
+    /** Taps a card's add button and waits until the cart reload after it is applied. */
+    const tapAndSettle = async (label: string): Promise<void> => {
       const reload = page.waitForResponse((response) => response.url().includes(CART_PATH));
       await page
         .getByRole('button', { name: label, exact: true })
         .filter({ visible: true })
         .click();
+      await reload;
+      // the reload's answer is applied in the frames after it arrives
+      await frames(page, 6);
+    };
+    for (let run = 0; run < taps; run++) {
+      // a timed tap, with nothing counting renders or watching other cards: what the
+      // counting costs would be in the figure
+      const timed = await pickCard();
+      await page.evaluate(timeTapScript(timed, 1));
+      await tapAndSettle(timed);
       const tap = (await page.evaluate('window.__benchTap')) as TapTiming;
       times.push(tap.total);
       if (tap.toClick !== null) toClick.push(tap.toClick);
       if (tap.toChange !== null) toChange.push(tap.toChange);
-      await reload;
-      // the reload's answer is applied in the frames after it arrives
-      await frames(page, 6);
+      // a counted tap on another card
+      const counted = await pickCard();
+      await page.evaluate(RESET_RENDER_PROBE);
+      await page.evaluate(WATCH_CHANGED_CARDS);
+      await page.evaluate(START_COUNTING_RENDERS);
+      await tapAndSettle(counted);
       const counts = (await page.evaluate(READ_RENDER_PROBE)) as Record<string, number>;
       const cards = Object.keys(counts).filter((key) => key.startsWith('ProductWidget:'));
       renders.push(cards.reduce((sum, key) => sum + counts[key], 0));
@@ -172,13 +185,20 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
     await throttleCpu(cdp, 1);
     const renderSpread = spreadOf(renders);
     const othersSpread = spreadOf(otherCards);
+    const touchedOnly = atMost(
+      othersSpread.max === 0 ? Math.max(...changedCards) : Number.NaN,
+      1,
+      'touched card only',
+    );
     return [
       timedRow(
         {
           id: '1a',
           what: 'tap on a card’s add until its stepper shows 1 (CPU 4× slower)',
-          goal: { text: '≤ 1 frame', met: spreadOf(times).median <= FRAME_MS },
+          goal: (_median, ratio) =>
+            allOf('≤ 2 frames, no other card', atMost(ratio, 2, ''), touchedOnly),
           note: [
+            'timed with nothing counting renders (1b and 1c count on other taps)',
             toClick.length > 0 ? `pointer down → click ${medianText(toClick)}` : '',
             toChange.length > 0
               ? `pointer down → card holds the new figure ${medianText(toChange)}`
@@ -192,15 +212,12 @@ export async function cartChangeRows(session: BenchSession, taps: number): Promi
       ),
       {
         id: '1b',
-        what: 'card renders from one tap until the cart reload is applied',
+        what: 'card renders from one tap until the cart reload is applied (other taps)',
         figure: renderSpread.median,
         unit: 'renders',
         reference: { label: 'the touched card', value: 1, unit: 'card' },
         ratio: ratioOf(renderSpread.median, 1),
-        goal: {
-          text: 'touched card only',
-          met: othersSpread.max === 0 && Math.max(...changedCards) <= 1,
-        },
+        goal: touchedOnly,
         spread: renderSpread,
         runCount: renders.length,
         note:
@@ -249,6 +266,7 @@ export async function longListRows(session: BenchSession): Promise<BenchRow[]> {
         unit: 'frames',
         reference: { label: 'frames drawn', value: blank.frames, unit: 'frames' },
         ratio: ratioOf(blank.blankFrames, blank.frames),
+        goal: atMost(ratioOf(blank.blankFrames, blank.frames), 0.15, '≤ 0.15 of frames'),
         runCount: 1,
         note:
           `${pages.loaded.size} pages loaded in ${Math.round(seconds)} s; worst frame ` +
@@ -261,6 +279,7 @@ export async function longListRows(session: BenchSession): Promise<BenchRow[]> {
         unit: 'MB',
         reference: { label: 'after page 10', value: mb(heap10), unit: 'MB' },
         ratio: ratioOf(heap100, heap10),
+        goal: atMost(ratioOf(heap100, heap10), 1.3, '≤ 1.3× page 10'),
         runCount: 1,
       },
     ];

@@ -206,12 +206,6 @@ export const WATCH_LOGIN = `(() => {
   requestAnimationFrame(step);
 })()`;
 
-/** The page's first paint in page milliseconds, or null before it. */
-export const FIRST_PAINT = `(() => {
-  const entry = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-  return entry ? entry.startTime : null;
-})()`;
-
 /**
  * Put in the page before React starts: the commit hook React's developer tools use, which
  * production builds call too. While `window.__benchRenders.on`, it notes every function
@@ -269,3 +263,48 @@ export const REACT_COMMIT_HOOK = `(() => {
 export const START_COUNTING_RENDERS = `(() => { window.__benchRenders.rendered = []; window.__benchRenders.on = true; })()`;
 /** Stops counting; the names of the components rendered since the start, one per render. */
 export const STOP_COUNTING_RENDERS = `(() => { window.__benchRenders.on = false; return window.__benchRenders.rendered.slice(); })()`;
+
+/** The protocols the page's back-end answers came over, e.g. ["h2"]. */
+export const API_PROTOCOLS = `(() => [...new Set(performance.getEntriesByType('resource')
+  .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+  .map((e) => e.nextHopProtocol || 'unknown'))])()`;
+
+/** The test id of the bare-stack reference's one text. */
+export const REFERENCE_TEXT_ID = 'bench-reference-text';
+
+/**
+ * From the page's start, notes the first frame that shows the bare-stack reference's
+ * text, as `window.__benchShown` in page milliseconds.
+ */
+export const WATCH_REFERENCE_TEXT = `(() => {
+  window.__benchShown = null;
+  const step = () => {
+    const now = performance.now();
+    if (document.querySelector('[data-testid="${REFERENCE_TEXT_ID}"]')) window.__benchShown = now;
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
+
+/**
+ * The page's start-up marks in page milliseconds: DOMContentLoaded (the deferred bundle
+ * has been evaluated by then), first paint and first contentful paint; null where the
+ * page has none yet.
+ */
+export const START_MARKS = `(() => {
+  const paint = (name) => {
+    const entry = performance.getEntriesByType('paint').find((e) => e.name === name);
+    return entry ? entry.startTime : null;
+  };
+  const navigation = performance.getEntriesByType('navigation')[0];
+  return {
+    domContentLoaded: navigation && navigation.domContentLoadedEventEnd > 0 ? navigation.domContentLoadedEventEnd : null,
+    firstPaint: paint('first-paint'),
+    firstContentfulPaint: paint('first-contentful-paint'),
+  };
+})()`;
+
+/** The paths of the scripts the page has loaded, each with when its answer ended. */
+export const SCRIPTS_LOADED = `(() => performance.getEntriesByType('resource')
+  .filter((e) => /\\.js$/.test(new URL(e.name).pathname))
+  .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd })))()`;

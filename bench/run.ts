@@ -1,34 +1,51 @@
 // `npm run bench`: exports the production web build (with the render probe) to
-// bench-artifacts/web, serves it from the development back-end, measures every row in one
-// run, prints the table and writes it to bench-artifacts/bench-results.json.
-// `npm run bench -- --no-export` measures the build exported last time.
+// bench-artifacts/web, the bare-stack reference to bench-artifacts/reference and the
+// Android bundle to bench-artifacts/android, serves the web builds from the development
+// back-end (the app also over TLS and HTTP/2), measures every row in one run, prints the
+// table and writes it to bench-artifacts/bench-results.json.
+// `npm run bench -- --no-export` measures the builds exported last time.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { type BenchRow, tableOf } from './bench_kit';
 import { BenchSession } from './bench_session';
 import { bundleRows } from './bundle_rows';
 import { cartChangeRows, longListRows } from './catalogue_rows';
-import { coldStartRows, homeRow } from './start_rows';
+import { homeRow } from './home_rows';
+import { coldStartRows } from './start_rows';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = resolve(ROOT, 'bench-artifacts');
 const BUILD = resolve(OUT, 'web');
+const REFERENCE = resolve(OUT, 'reference');
+const ANDROID = resolve(OUT, 'android');
+const REFERENCE_PROJECT = resolve(__dirname, 'reference');
 const RUNS = 7;
 
-function exportBuild(): void {
+/** The production web export of the project in `projectDir`, with source maps. */
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', BUILD, '--source-maps', '--clear'],
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
     {
-      cwd: ROOT,
+      cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_RENDER_PROBE: '1' },
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
     },
   );
-  if (result.status !== 0) throw new Error('the production web export failed');
+  if (result.status !== 0) throw new Error(`the production web export of ${projectDir} failed`);
+}
+
+/** The Android release bundle, as `npm run android:export` makes it, kept in `outDir`. */
+function exportAndroid(outDir: string): void {
+  const result = spawnSync('bash', [join(ROOT, 'tools', 'export_android.sh'), outDir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`the Android export failed:\n${result.stdout}`);
 }
 
 function say(line: string): void {
@@ -37,26 +54,39 @@ function say(line: string): void {
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  if (!process.argv.includes('--no-export')) {
+  const fresh = !process.argv.includes('--no-export');
+  if (fresh || !existsSync(join(BUILD, 'index.html'))) {
     say('Exporting the production web build…');
-    exportBuild();
+    exportWeb(ROOT, BUILD, { EXPO_PUBLIC_RENDER_PROBE: '1' });
   }
-  const session = await BenchSession.start(BUILD);
+  if (fresh || !existsSync(join(REFERENCE, 'index.html'))) {
+    say('Exporting the bare-stack reference…');
+    exportWeb(REFERENCE_PROJECT, REFERENCE);
+  }
+  if (fresh || !existsSync(ANDROID)) {
+    say('Exporting the Android bundle…');
+    exportAndroid(ANDROID);
+  }
+  const session = await BenchSession.start(BUILD, REFERENCE);
   const chromium = session.browser.version();
   const rows: BenchRow[] = [];
+  let scriptsBefore: Record<'app' | 'reference', string[][]> = { app: [], reference: [] };
   try {
     say('1. cart change on the product list');
     rows.push(...(await cartChangeRows(session, RUNS)));
-    say('2. home with slow answers');
-    rows.push(await homeRow(session, RUNS));
+    say('2. home with slow answers, over HTTP/1.1 and over HTTP/2');
+    rows.push(await homeRow(session, RUNS, { id: '2a', on: 'app', over: 'HTTP/1.1', goalL: 2.2 }));
+    rows.push(await homeRow(session, RUNS, { id: '2b', on: 'tls', over: 'HTTP/2', goalL: 1.5 }));
     say('3. the thousand-product list');
     rows.push(...(await longListRows(session)));
-    say('4. cold start');
-    rows.push(...(await coldStartRows(session, RUNS)));
+    say('4. cold start, the app and the bare stack');
+    const start = await coldStartRows(session, RUNS, { app: BUILD, reference: REFERENCE });
+    rows.push(...start.rows);
+    scriptsBefore = start.scriptsBefore;
   } finally {
     await session.stop();
   }
-  const bundle = bundleRows(BUILD);
+  const bundle = bundleRows({ app: BUILD, reference: REFERENCE, android: ANDROID, scriptsBefore });
   rows.push(...bundle.rows);
   const machine = {
     cpu: cpus()[0]?.model ?? 'unknown',

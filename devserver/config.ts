@@ -10,6 +10,8 @@ export interface Config {
   logRequests: boolean;
   /** Products in an extra group for long lists (DEVSERVER_BIG_GROUP); 0: no such group. */
   bigGroup: number;
+  /** DEVSERVER_TLS=1: HTTPS with HTTP/2 (and HTTP/1.1), on a certificate made at start. */
+  tls: boolean;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -29,5 +31,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     testMode: env.DEVSERVER_TEST_MODE === '1',
     logRequests: env.DEVSERVER_LOG === '1',
     bigGroup,
+    tls: env.DEVSERVER_TLS === '1',
   };
 }

@@ -14,7 +14,10 @@ async function start(): Promise<void> {
       throw new Error(busyPortMessage(config.port));
     throw error;
   });
-  const mode = config.testMode ? ' (test mode: fault rules at /__test/faults)' : '';
+  const mode = [
+    config.tls ? ' over HTTPS and HTTP/2 (a self-signed certificate made at start)' : '',
+    config.testMode ? ' (test mode: fault rules at /__test/faults)' : '',
+  ].join('');
   const bigGroup = config.bigGroup
     ? [`  Long list: ${config.bigGroup} products in the group "${BIG_GROUP_NAME}"`]
     : [];

@@ -21,6 +21,7 @@ import { settingRoutes } from './routes/setting_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { webRoutes } from './routes/web_routes';
 import { seedState } from './seed';
+import { selfSignedCertificate } from './self_signed';
 import { addBigGroup } from './seed_big_group';
 import type { State } from './state';
 
@@ -38,6 +39,8 @@ export interface ServerOptions {
   logRequests?: boolean;
   /** Products in an extra group for long lists; 0 or absent: no such group. */
   bigGroup?: number;
+  /** Serve HTTPS, HTTP/2 first and HTTP/1.1 for clients without it, on a fresh certificate. */
+  tls?: boolean;
 }
 
 export interface DevServer {
@@ -52,7 +55,17 @@ function isLocalOrigin(origin: string | undefined): boolean {
 }
 
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
-  const app = Fastify({ logger: options.logRequests ?? false, forceCloseConnections: true });
+  const logger = options.logRequests ?? false;
+  const app = options.tls
+    ? // The routes take the plain server's types; what they use of a request and a reply is
+      // the same over HTTP/2's compatibility layer.
+      (Fastify({
+        logger,
+        forceCloseConnections: true,
+        http2: true,
+        https: { allowHTTP1: true, ...selfSignedCertificate() },
+      }) as unknown as FastifyInstance)
+    : Fastify({ logger, forceCloseConnections: true });
   const state = seedState();
   if (options.bigGroup) addBigGroup(state, options.bigGroup);
   const tokens = new TokenRegistry();

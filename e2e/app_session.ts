@@ -205,20 +205,18 @@ export async function storedSessionOf(
   server: DevServerProcess,
   phone: string,
 ): Promise<Record<string, string>> {
-  const response = await fetch(server.url('/api/user/login'), {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-api-key': DEV_API_KEY,
-    },
-    body: JSON.stringify({
+  const response = await server.send(
+    'POST',
+    '/api/user/login',
+    {
       mobile: phone,
       firebase_token: 'temp',
       refer_by_code: null,
       firebase_id_token: devIdToken(phone),
-    }),
-  });
-  const answer = (await response.json()) as {
+    },
+    { 'x-api-key': DEV_API_KEY },
+  );
+  const answer = response.json as {
     status?: boolean;
     token?: string;
     data?: Record<string, unknown>;

@@ -1,6 +1,8 @@
 // Starts the development back-end in its own process, as `npm start` does, in test
 // mode on a free port, and talks to its control routes.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import { resolve } from 'node:path';
 import type { FaultRule, RecordedRequest } from '../devserver/faults';
 
@@ -9,7 +11,7 @@ const ROOT = resolve(__dirname, '..');
 export class DevServerProcess {
   private constructor(
     private readonly child: ChildProcess,
-    /** e.g. "http://127.0.0.1:40123" */
+    /** e.g. "http://127.0.0.1:40123" (https with DEVSERVER_TLS=1) */
     readonly origin: string,
     readonly output: string[],
   ) {}
@@ -34,7 +36,7 @@ export class DevServerProcess {
       );
       const onData = (chunk: Buffer) => {
         output.push(chunk.toString());
-        const match = /Open the app: +(http:\/\/127\.0\.0\.1:\d+)\//.exec(output.join(''));
+        const match = /Open the app: +(https?:\/\/127\.0\.0\.1:\d+)\//.exec(output.join(''));
         if (match) {
           clearTimeout(timer);
           done(new DevServerProcess(child, match[1], output));
@@ -53,14 +55,51 @@ export class DevServerProcess {
     return `${this.origin}${path}`;
   }
 
-  private async control(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(this.url(path), {
+  /**
+   * One exchange with the back-end, JSON in and out. Through node:http(s) rather than
+   * fetch: a back-end on TLS has a certificate made at its start, which this client alone
+   * is told to accept.
+   */
+  send(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<{ status: number; json: unknown }> {
+    const url = new URL(this.url(path));
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    const options = {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: text === undefined ? headers : { ...headers, 'content-type': 'application/json' },
+      rejectUnauthorized: false,
+    };
+    return new Promise((done, fail) => {
+      const outgoing = (url.protocol === 'https:' ? httpsRequest : httpRequest)(
+        url,
+        options,
+        (incoming) => {
+          const chunks: Buffer[] = [];
+          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+          incoming.on('error', fail);
+          incoming.on('end', () => {
+            const answer = Buffer.concat(chunks).toString();
+            try {
+              done({ status: incoming.statusCode ?? 0, json: JSON.parse(answer) as unknown });
+            } catch {
+              fail(new Error(`${method} ${path}: no JSON (HTTP ${incoming.statusCode})`));
+            }
+          });
+        },
+      );
+      outgoing.on('error', fail);
+      outgoing.end(text);
     });
-    if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
-    return response.json();
+  }
+
+  private async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const { status, json } = await this.send(method, path, body);
+    if (status < 200 || status >= 300) throw new Error(`${method} ${path}: HTTP ${status}`);
+    return json;
   }
 
   /** Replaces all fault rules. */
