@@ -11,12 +11,12 @@ import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLayers } from './app_layers';
 import { RootNavigator } from './core/route/route_navigator';
 import { CustomTheme, type AppTheme } from './core/theme/custom_theme';
+import { ThemeProvider } from './core/theme/theme_context';
 import { ThemeService } from './core/theme/theme_service';
 import { themeFlagStore } from './core/theme/theme_store';
 import { debugLog } from './core/utils/debug_log';
@@ -62,14 +62,14 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <ThemeProvider theme={theme}>
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <View style={styles.fill} onTouchStart={onRootTouchStart}>
           <AppLayers>
             <RootNavigator theme={navTheme} />
           </AppLayers>
         </View>
-      </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

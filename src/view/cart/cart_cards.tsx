@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { CheckoutController } from '../../controller/checkout_controller';
 import { twoDecimals } from '../../controller/rules/checkout_rules';
@@ -12,6 +11,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
+import { CheckBox } from '../widgets/check_box';
 
 /** The white (dark: black) card of the cart's sections. */
 export function CartCard({ children, tint }: { children: ReactNode; tint?: 'success' }) {
@@ -103,8 +103,8 @@ export const WalletCard = observer(function WalletCard({
             Available Balance: ₹{twoDecimals(walletBalance)}
           </AppText>
         </View>
-        <Checkbox.Android
-          status={ticked ? 'checked' : 'unchecked'}
+        <CheckBox
+          checked={ticked}
           color={colorExt.successColor}
           onPress={() => checkout.setUseWallet(!ticked)}
           accessibilityLabel="Use Wallet Balance"
