@@ -1,5 +1,4 @@
 // The cart's coupon row and its wallet tick.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { CheckBox } from '../widgets/check_box';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 /** The white (dark: black) card of the cart's sections. */
 export function CartCard({ children, tint }: { children: ReactNode; tint?: 'success' }) {

@@ -1,6 +1,6 @@
 // A Material tick box: the box is one pressable with the checkbox role and its state; the
 // drawn box is decoration, hidden from screen readers, which announce the role instead.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/material_community_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/theme_context';
