@@ -38,10 +38,7 @@ const navigation = {
 };
 
 // The system font-size setting must never enlarge the app's texts.
-const textPaths = [
-  { name: 'react-native', importNames: ['Text'], message: 'Use AppText.' },
-  { name: 'react-native-paper', importNames: ['Text'], message: 'Use AppText.' },
-];
+const textPaths = [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText.' }];
 
 function fence(files, patterns, ignores = []) {
   return {

@@ -17,6 +17,6 @@ module.exports = {
     '<rootDir>/dist-release/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-paper|react-native-vector-icons|react-native-appsflyer|react-native-razorpay|react-native-maps|react-native-webview|lossless-json|mobx|mobx-react-lite))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-vector-icons|react-native-appsflyer|react-native-razorpay|react-native-maps|react-native-webview|lossless-json|mobx|mobx-react-lite))',
   ],
 };

@@ -1,11 +1,11 @@
 // Renders what a test needs inside the app's theme, safe area and layers, and puts the
 // app-wide overlay state back between tests.
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLayers } from '../src/app_layers';
 import { CustomTheme, type AppTheme } from '../src/core/theme/custom_theme';
+import { ThemeProvider } from '../src/core/theme/theme_context';
 import { resetAppState } from '../src/core/utils/app_state_reset';
 
 export const testMetrics = {
@@ -16,7 +16,7 @@ export const testMetrics = {
 export function AppProviders({ children, theme }: { children: ReactNode; theme?: AppTheme }) {
   return (
     <SafeAreaProvider initialMetrics={testMetrics}>
-      <PaperProvider theme={theme ?? CustomTheme.light()}>{children}</PaperProvider>
+      <ThemeProvider theme={theme ?? CustomTheme.light()}>{children}</ThemeProvider>
     </SafeAreaProvider>
   );
 }

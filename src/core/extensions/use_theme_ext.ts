@@ -1,6 +1,5 @@
-import { useTheme } from 'react-native-paper';
-
 import type { AppTheme } from '../theme/custom_theme';
+import { useAppTheme } from '../theme/theme_context';
 import { colorExt, type ColorExtValues } from './color_ext';
 import { themeExt, type ThemeExtValues } from './theme_ext';
 
@@ -13,7 +12,7 @@ export interface ThemedStyles {
 
 /** The theme of the app with its named colours and text styles, for a screen. */
 export function useThemeExt(): ThemedStyles {
-  const theme = useTheme<AppTheme>();
+  const theme = useAppTheme();
   return {
     theme,
     isDark: theme.dark,

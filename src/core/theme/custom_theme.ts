@@ -1,6 +1,6 @@
 // The app's two Material 3 themes. Screens take their red accent from `colors.primary`
-// and everything else from ColorExt/ThemeExt, which switch on `dark`.
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// and everything else from ColorExt/ThemeExt, which switch on `dark`. Roles the app sets
+// nothing for keep the Material 3 baseline values.
 
 export const PRIMARY_RED = '#F44336';
 
@@ -11,16 +11,42 @@ export interface AppColors {
   card: string;
 }
 
-export type AppTheme = MD3Theme & { appColors: AppColors };
+/** The colour roles of a scheme that the app sets or draws with. */
+export interface SchemeColors {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  error: string;
+  onError: string;
+  surface: string;
+  background: string;
+  onSurface: string;
+  onBackground: string;
+  /** The fill of filled text fields. */
+  surfaceVariant: string;
+  /** Unticked tick boxes. */
+  onSurfaceVariant: string;
+  elevation: {
+    /** Buttons without a colour of their own. */
+    level1: string;
+  };
+}
+
+export interface AppTheme {
+  dark: boolean;
+  colors: SchemeColors;
+  appColors: AppColors;
+}
 
 function light(): AppTheme {
   return {
-    ...MD3LightTheme,
     dark: false,
     colors: {
-      ...MD3LightTheme.colors,
       primary: PRIMARY_RED,
       onPrimary: '#FFFFFF',
+      primaryContainer: 'rgba(234, 221, 255, 1)',
       secondary: '#2A95EC',
       onSecondary: '#000000',
       error: '#B00020',
@@ -29,6 +55,9 @@ function light(): AppTheme {
       background: '#FFFFFF',
       onSurface: '#000000',
       onBackground: '#000000',
+      surfaceVariant: 'rgba(231, 224, 236, 1)',
+      onSurfaceVariant: 'rgba(73, 69, 79, 1)',
+      elevation: { level1: 'rgb(247, 243, 249)' },
     },
     appColors: { pageBackground: '#FFFFFF', card: '#FFFFFF' },
   };
@@ -36,10 +65,8 @@ function light(): AppTheme {
 
 function dark(): AppTheme {
   return {
-    ...MD3DarkTheme,
     dark: true,
     colors: {
-      ...MD3DarkTheme.colors,
       primary: PRIMARY_RED,
       onPrimary: '#000000',
       primaryContainer: '#1E439F',
@@ -51,6 +78,9 @@ function dark(): AppTheme {
       background: '#121212',
       onSurface: '#FFFFFF',
       onBackground: '#FFFFFF',
+      surfaceVariant: 'rgba(73, 69, 79, 1)',
+      onSurfaceVariant: 'rgba(202, 196, 208, 1)',
+      elevation: { level1: 'rgb(37, 35, 42)' },
     },
     appColors: { pageBackground: '#1AFFFFFF', card: '#4DFFFFFF' },
   };

@@ -1,6 +1,5 @@
 // The address form: a small map of the chosen point, the address found, the house and
 // area lines and the label; saves a new address or the edited one.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -22,6 +21,7 @@ import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
+import MaterialCommunityIcons from '../widgets/icons/material_community_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { AddressLabelChips } from './address_label_chips';
 import { placeLine } from './address_texts';

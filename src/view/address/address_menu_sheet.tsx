@@ -1,5 +1,4 @@
 // The menu of one saved address: its label and line, then "Edit" and "Delete".
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { ModalHandle } from '../../core/utils/modal_host';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { AddressData } from '../../data/model/address_model';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { deleteSavedAddress, editSavedAddress, type ListFlags } from './address_flows';
 import { addressLabelOf, addressLineOf } from './address_texts';
 import { Divider, OptionRow, RoundedCard } from './address_rows';

@@ -1,5 +1,4 @@
 // Rows and cards the address list and the search sheet share.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { Prediction } from '../../data/model/autocomplete_address_model';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 export const RoundedCard = observer(function RoundedCard({ children }: { children: ReactNode }) {
   const { colorExt } = useThemeExt();

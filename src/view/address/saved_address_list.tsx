@@ -1,5 +1,4 @@
 // The saved addresses: a spinner while they load, "No Data Found" when there are none.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { AddressData } from '../../data/model/address_model';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import type { ListFlags } from './address_flows';
 import { openAddressMenu } from './address_menu_sheet';
 import { addressLabelOf, addressLineOf } from './address_texts';

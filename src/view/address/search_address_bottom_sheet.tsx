@@ -1,6 +1,5 @@
 // The place search over the map: suggestions as the customer types; a chosen place moves
 // the map there and closes the sheet.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { ModalHandle } from '../../core/utils/modal_host';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { OptionRow, RoundedCard, SuggestionRows } from './address_rows';
 import { openBottomSheet } from '../widgets/bottom_sheet';
 import { runQuietly } from '../../core/utils/run_quietly';

@@ -1,6 +1,5 @@
 // The saved addresses, the place search over them, "Use my Current Location" and
 // "Add New Address". Tapping an address makes it the primary one.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { addNewAddress, openFormAtCurrentLocation, type ListFlags } from './address_flows';
 import { Divider, OptionRow, RoundedCard, SuggestionRows } from './address_rows';

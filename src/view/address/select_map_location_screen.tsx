@@ -1,6 +1,5 @@
 // Map picking: the customer moves the map until the fixed pin is on the delivery point,
 // sees the address found there, and confirms.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { takeDevicePositionForMap } from './address_flows';
 import { placeLine } from './address_texts';

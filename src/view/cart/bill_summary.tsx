@@ -1,5 +1,4 @@
 // The bill: item total, fees, coupon, small-cart charge, wallet share and what is left to pay.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { CartCard } from './cart_cards';
 import { billRows, toPayRow, type BillRow } from '../../controller/rules/cart_texts';
 

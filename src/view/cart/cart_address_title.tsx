@@ -1,6 +1,5 @@
 // The cart's app-bar title: the address the order goes to; a tap changes it, and the
 // cart is priced again for the address chosen.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { sp } from '../../core/utils/screen_scale';
 import { addressLabelOf, addressLineOf } from '../address/address_texts';
 import { AppText } from '../../core/utils/app_text';
 import { runQuietly } from '../../core/utils/run_quietly';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 export const CHANGE_ADDRESS_ARGS = { isCurrent: true, isLogin: false, isCart: true };
 

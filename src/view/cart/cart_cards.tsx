@@ -1,9 +1,7 @@
 // The cart's coupon row and its wallet tick.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { CheckoutController } from '../../controller/checkout_controller';
 import { twoDecimals } from '../../controller/rules/checkout_rules';
@@ -12,6 +10,8 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
+import { CheckBox } from '../widgets/check_box';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 /** The white (dark: black) card of the cart's sections. */
 export function CartCard({ children, tint }: { children: ReactNode; tint?: 'success' }) {
@@ -103,24 +103,12 @@ export const WalletCard = observer(function WalletCard({
             Available Balance: ₹{twoDecimals(walletBalance)}
           </AppText>
         </View>
-        {/* The tick is the press target and tells its state; the box inside is only drawn
-            (no role, no focus, hidden), since its icon would otherwise be read out as an
-            unnamed picture inside a second checkbox. */}
-        <Pressable
-          accessibilityRole="checkbox"
-          aria-checked={ticked}
-          accessibilityLabel="Use Wallet Balance"
+        <CheckBox
+          checked={ticked}
+          color={colorExt.successColor}
           onPress={() => checkout.setUseWallet(!ticked)}
-        >
-          <View aria-hidden pointerEvents="none">
-            <Checkbox.Android
-              status={ticked ? 'checked' : 'unchecked'}
-              color={colorExt.successColor}
-              role="none"
-              focusable={false}
-            />
-          </View>
-        </Pressable>
+          accessibilityLabel="Use Wallet Balance"
+        />
       </View>
     </CartCard>
   );

@@ -1,8 +1,6 @@
 // The strip at the bottom of the catalogue pages: the cart pill, which opens the cart,
 // and the bar-code scan button, which opens the scanned product's details.
 import { messageOf } from '../../core/utils/failure_texts';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -25,6 +23,8 @@ import { h, sp, w } from '../../core/utils/screen_scale';
 import { showTitledNotice } from '../../core/utils/titled_notice';
 import { ScreenOwnerContext } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
+import MaterialCommunityIcons from '../widgets/icons/material_community_icons';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { NetworkImage } from '../widgets/network_image';
 import { landsOnHome } from './cart_landing';
 import { runQuietly } from '../../core/utils/run_quietly';

@@ -1,6 +1,5 @@
 // One cart line: picture, name, and by its state the stepper and prices, the back-in-stock
 // button or the "Coming Soon" box, with the delete icon.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -26,6 +25,7 @@ import {
   STOCK_LIMIT,
 } from '../../controller/rules/cart_texts';
 import { runQuietly } from '../../core/utils/run_quietly';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 const NO_PREVIEW = require('../../../assets/images/noPreview.jpg') as number;
 

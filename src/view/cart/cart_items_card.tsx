@@ -1,6 +1,5 @@
 // The cart's lines under their delivery header, with the slot row when the cart offers a
 // choice of slot.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { inkColor } from '../../core/extensions/theme_ext';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { CartCard } from './cart_cards';
 import { CartItemRow } from './cart_item_row';
 import { orderedLines } from '../../controller/rules/cart_texts';

@@ -1,6 +1,5 @@
 // Shown instead of the cart where the store does not deliver yet: a WhatsApp offer and
 // the way to another address.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { changeAddress } from './cart_address_title';
 import { openWhatsappSheet } from './whatsapp_sheet';
 import { runQuietly } from '../../core/utils/run_quietly';

@@ -1,5 +1,4 @@
 // One coupon: title, code and badge, with details that open and close.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { nativeDriver } from '../../core/utils/native_driver';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { CouponData } from '../../data/model/coupon_model';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { SizeReveal } from '../widgets/size_reveal';
 import {
   COUPON_REMOVED,

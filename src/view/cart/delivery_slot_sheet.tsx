@@ -1,6 +1,5 @@
 // The delivery-slot sheet: a strip of days and a grid of that day's time slots. Each tap
 // takes effect in the cart controller at once; "Confirm" and the close button only close.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { openBottomSheet } from '../widgets/bottom_sheet';
 import { chipDate } from '../../controller/rules/cart_texts';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 const DayStrip = observer(function DayStrip({ cart }: { cart: CartController }) {
   const { isDark, colorExt } = useThemeExt();

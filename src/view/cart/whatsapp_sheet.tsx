@@ -1,6 +1,5 @@
 // The WhatsApp offer of the coming-soon view. Its confirmation follows the save: the
 // settings controller loads the preferences first when needed and reports a failure.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { AppText } from '../../core/utils/app_text';
 import { openBottomSheet } from '../widgets/bottom_sheet';
 import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { runQuietly } from '../../core/utils/run_quietly';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 const WHATSAPP_GREEN = '#25D366';
 

@@ -1,5 +1,4 @@
 // The wishlist page's search field: the text applies after a pause; the cross clears it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { FavouriteController } from '../../controller/favourite_controller'
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, w } from '../../core/utils/screen_scale';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 export const FavouriteSearchField = observer(function FavouriteSearchField({
   favourites,

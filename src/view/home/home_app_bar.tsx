@@ -1,6 +1,5 @@
 // The home screen's app bar: the store name over the delivery address (opens the address
 // list), the wallet chip (opens the wallet), the profile button, and the search box band.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { WalletModel } from '../../data/model/wallet_model';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
+import MaterialIcons from '../widgets/icons/material_icons';
 import {
   ADD_ADDRESS,
   homeAddressLine,

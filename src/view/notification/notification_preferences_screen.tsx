@@ -1,6 +1,5 @@
 // The nine notification choices as switches. They stay disabled until the customer's
 // saved choices have loaded, so a switch never saves guesses over them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
+import MaterialCommunityIcons from '../widgets/icons/material_community_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { runQuietly } from '../../core/utils/run_quietly';
 

@@ -1,6 +1,5 @@
 // The notification inbox. It has no data source yet: it lists sample entries, stamped
 // with the time they are drawn. Opening it marks every notification as read.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { keyValueStore } from '../../core/utils/key_value_store';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { useAppController } from '../../core/utils/use_controller';
 import { customAppBar } from '../widgets/custom_app_bar';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import {
   inboxTime,

@@ -1,6 +1,4 @@
 // The customer's orders: a search over them, pull to refresh, and one card per order.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import {
@@ -19,6 +17,8 @@ import { AppText } from '../../core/utils/app_text';
 import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
+import MaterialCommunityIcons from '../widgets/icons/material_community_icons';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { OrderCard } from './order_card';
 import { useOrderController } from './use_order_controller';

@@ -1,6 +1,5 @@
 // One order of the order list: its status, slot, item pictures, number, total and the
 // two buttons. A tap elsewhere on the card opens the details.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { formatOrderDate } from '../../core/utils/format_order_date';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { OrderData } from '../../data/model/order_model';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { OrderImage } from './order_image';
 import { orderCardLook, orderCardNumber, orderCardTotal, orderStatusLine } from './order_texts';
 

@@ -1,5 +1,4 @@
 // The sections of the order details page, top to bottom.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { formatOrderDate } from '../../core/utils/format_order_date';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { Item, OrderDetailsData } from '../../data/model/order_details_model';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { OrderImage } from './order_image';
 import {
   billLastRow,

@@ -1,7 +1,6 @@
 // The sheets and the dialog of the order details page: tracking, cancelling, returning.
 // Cancelling and returning send no request, so they say plainly that the app cannot do
 // them yet instead of claiming that anything happened.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { OrderDetailsData } from '../../data/model/order_details_model';
 import { AppText } from '../../core/utils/app_text';
 import { openBottomSheet } from '../widgets/bottom_sheet';
 import { CustomInfoWidget } from '../widgets/custom_info_widget';
+import MaterialIcons from '../widgets/icons/material_icons';
 import type { ShowMessageBar } from '../widgets/page_message_bar';
 import { showCustomDialog } from '../widgets/show_custom_dialog';
 import { OrderProgressTracker } from './order_progress_tracker';

@@ -1,5 +1,4 @@
 // The confirmation after the back-end has accepted an order.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useAppNavigator } from '../../core/route/use_app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import {
   amountTextOf,

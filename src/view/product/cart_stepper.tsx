@@ -2,7 +2,6 @@
 // and on the details page. It reads nothing from the cart itself: its owner observes the
 // product's own line and hands the values down, so a cart change redraws only the owner
 // whose line changed.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
@@ -13,6 +12,7 @@ import { runQuietly } from '../../core/utils/run_quietly';
 import { h, r, sp } from '../../core/utils/screen_scale';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import type { ProductData } from '../../data/model/product_model';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 export type StepperLook = 'card' | 'details';
 

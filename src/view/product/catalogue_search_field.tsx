@@ -1,6 +1,5 @@
 // The search field under the title of the product and brand lists: a search icon before
 // the text and, while the field holds text, a clear button after it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { h, w } from '../../core/utils/screen_scale';
 import type { TextController } from '../../core/utils/text_controller';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 export const CatalogueSearchField = observer(function CatalogueSearchField({
   controller,

@@ -1,7 +1,6 @@
 // The parts of a product card that follow the cart, the back-in-stock list and the
 // wishlist. Each observes only its own product's entry, so a change elsewhere in the
 // cart or the wishlist does not redraw it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { showSnackBar } from '../../core/utils/snack_bar';
 import type { ProductData } from '../../data/model/product_model';
 import { AppText } from '../../core/utils/app_text';
 import { runQuietly } from '../../core/utils/run_quietly';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { CartStepper } from './cart_stepper';
 
 export const STOCK_NOT_AVAILABLE = 'Stock not available';

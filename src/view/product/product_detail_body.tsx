@@ -1,6 +1,5 @@
 // The product details page's column: pictures, brand, name, stock, price with list price
 // and discount, the cart action, and its specification rows.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { h, sp, w } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
 import { capitalizeWords } from '../../controller/rules/cart_texts';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 import {
   amountOf,
   catalogueName,

@@ -1,6 +1,5 @@
 // A collection page: a collapsing header picture over a grid of product cards. No screen
 // opens it yet, and its grid shows ten fixed sample cards, not loaded products.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -21,6 +20,7 @@ import { AppText } from '../../core/utils/app_text';
 import { nativeDriver } from '../../core/utils/native_driver';
 import { h, sp, w } from '../../core/utils/screen_scale';
 import { ProductData } from '../../data/model/product_model';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { NetworkImage } from '../widgets/network_image';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { ProductWidget } from './product_widget';

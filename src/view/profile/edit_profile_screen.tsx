@@ -1,6 +1,5 @@
 // Changing the name, phone number and e-mail address; a changed number is verified with a
 // texted code before the form can be saved. The account can be deleted from here too.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { CustomButtonWidget } from '../widgets/custom_button_widget';
 import { CustomCountryCodePicker } from '../widgets/custom_country_code_picker';
 import { CustomInfoWidget } from '../widgets/custom_info_widget';
 import { CustomTextFormFieldWidget } from '../widgets/custom_text_form_field_widget';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { showCustomDialog } from '../widgets/show_custom_dialog';
 import {

@@ -1,5 +1,4 @@
 // Who is signed in, with the way to edit the profile, and the three shortcuts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { appNavigator } from '../../core/route/app_navigator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import type { ProfileData } from '../../data/model/profile_model';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -1,5 +1,4 @@
 // The account pages, and "Log Out" with its confirmation.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { inkColor } from '../../core/extensions/theme_ext';
@@ -9,6 +8,7 @@ import { endSession } from '../../core/utils/end_session';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { CustomInfoWidget } from '../widgets/custom_info_widget';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { showCustomDialog } from '../widgets/show_custom_dialog';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;

@@ -1,11 +1,10 @@
 // The customer's referral code to copy, and the invite to share with a banner.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import shareBanner from '../../../assets/images/share_banner.jpg';
+// The invite shares the login's banner: one picture, shipped once.
+import shareBanner from '../../../assets/images/banner.jpeg';
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { Clipboard } from '../../core/platform/clipboard_api';
 import { ShareSheet, type AppAsset } from '../../core/platform/share_sheet_api';
@@ -16,6 +15,8 @@ import { locator } from '../../core/utils/locator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { settings } from '../../core/utils/settings';
 import { customAppBar } from '../widgets/custom_app_bar';
+import MaterialCommunityIcons from '../widgets/icons/material_community_icons';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { usePageMessageBar } from '../widgets/page_message_bar';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { referralCodeOf, shareInvite } from './refer_invite';

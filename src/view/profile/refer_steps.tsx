@@ -1,10 +1,10 @@
 // The three steps of a referral, joined by thin lines. They take no taps.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
 import { AppText } from '../../core/utils/app_text';
 import { h, sp, w } from '../../core/utils/screen_scale';
+import MaterialCommunityIcons from '../widgets/icons/material_community_icons';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

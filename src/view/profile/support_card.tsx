@@ -1,6 +1,4 @@
 // "Support & Contact": the ways to reach the store that its settings hold.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +11,8 @@ import { locator } from '../../core/utils/locator';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { settings } from '../../core/utils/settings';
 import { AppText } from '../../core/utils/app_text';
+import MaterialCommunityIcons from '../widgets/icons/material_community_icons';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { supportEntries, type SupportEntry } from './support_links';
 import { runQuietly } from '../../core/utils/run_quietly';
 

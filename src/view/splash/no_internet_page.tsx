@@ -1,9 +1,9 @@
 // Shown over everything while the device has no connection; it goes away by itself.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ubuntu } from '../../core/extensions/app_fonts';
 import { AppText } from '../../core/utils/app_text';
+import MaterialIcons from '../widgets/icons/material_icons';
 
 export function NoInternetPage() {
   return (

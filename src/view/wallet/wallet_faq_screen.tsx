@@ -1,5 +1,4 @@
 // The wallet's questions and answers; each entry opens and closes by itself.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { nativeDriver } from '../../core/utils/native_driver';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
 import { AppText } from '../../core/utils/app_text';
 import { customAppBar } from '../widgets/custom_app_bar';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 
 export const WALLET_FAQS: readonly { question: string; answer: string }[] = [

@@ -1,6 +1,5 @@
 // The wallet: the balance, adding money with its amount chips, and the ways on to the
 // transactions, the terms and the questions.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useAppController } from '../../core/utils/use_controller';
 import { AppText } from '../../core/utils/app_text';
 import { useOnOpen } from '../../core/utils/use_on_open';
 import { customAppBar } from '../widgets/custom_app_bar';
+import MaterialIcons from '../widgets/icons/material_icons';
 import { SafeAreaWidget } from '../widgets/safe_area_widget';
 import { BalanceBand, RechargeCard } from './wallet_recharge_card';
 import { WalletScreenState } from './wallet_screen_state';

@@ -1,6 +1,6 @@
 // The app bar of the screens. It draws under the status bar (screens are not inset at
 // the top) and, unless given another leading element, shows the round back button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/material_icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -2,13 +2,12 @@
 // screens draw under the status bar.
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppTheme } from '../../core/theme/custom_theme';
+import { useAppTheme } from '../../core/theme/theme_context';
 
 export function SafeAreaWidget({ child, children }: { child?: ReactNode; children?: ReactNode }) {
-  const theme = useTheme<AppTheme>();
+  const theme = useAppTheme();
   return (
     <SafeAreaView
       edges={['left', 'right', 'bottom']}

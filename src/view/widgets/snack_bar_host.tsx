@@ -9,12 +9,12 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorExt } from '../../core/extensions/color_ext';
 import { themeExt } from '../../core/extensions/theme_ext';
 import type { AppTheme } from '../../core/theme/custom_theme';
+import { useAppTheme } from '../../core/theme/theme_context';
 import { AppText } from '../../core/utils/app_text';
 import { nativeDriver } from '../../core/utils/native_driver';
 import { h, r, sp, w } from '../../core/utils/screen_scale';
@@ -30,7 +30,7 @@ function toastColors(theme: AppTheme, success: boolean | undefined) {
 }
 
 const TopToast = observer(function TopToast({ toast }: { toast: Toast }) {
-  const theme = useTheme<AppTheme>();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [height, setHeight] = useState<number | null>(null);
   const [slide] = useState(() => new Animated.Value(0));

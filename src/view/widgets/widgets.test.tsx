@@ -1,10 +1,12 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { AppProviders, resetAppState } from '../../../test-support/app_harness';
 import { setAppNavigator, type AppNavigator } from '../../core/route/app_navigator';
 import { FormGroup } from '../../core/utils/form_group';
 import { TextController } from '../../core/utils/text_controller';
 import { AppText } from '../../core/utils/app_text';
+import { CheckBox } from './check_box';
 import { customAppBar } from './custom_app_bar';
 import { CustomButtonWidget } from './custom_button_widget';
 import { CustomCountryCodePicker } from './custom_country_code_picker';
@@ -149,6 +151,38 @@ describe('customAppBar', () => {
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(calls).toEqual(['back']);
     setAppNavigator(null);
+  });
+});
+
+describe('CheckBox', () => {
+  function Tick() {
+    const [checked, setChecked] = useState(false);
+    return (
+      <CheckBox
+        checked={checked}
+        onPress={() => setChecked(!checked)}
+        color="#4CAF50"
+        accessibilityLabel="Use Wallet Balance"
+      />
+    );
+  }
+
+  it('is one checkbox that reports its state and hides its drawn box', async () => {
+    const user = userEvent.setup();
+    await render(
+      <AppProviders>
+        <Tick />
+      </AppProviders>,
+    );
+    const box = screen.getByRole('checkbox', { name: 'Use Wallet Balance' });
+    expect(box).not.toBeChecked();
+    await user.press(box);
+    expect(box).toBeChecked();
+    await user.press(box);
+    expect(box).not.toBeChecked();
+    // the icon's glyph is there, but not for a screen reader
+    expect(within(box).getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1);
+    expect(within(box).queryAllByText(/./)).toHaveLength(0);
   });
 });
 
