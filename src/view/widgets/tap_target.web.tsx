@@ -20,21 +20,21 @@ interface DomEvent {
 }
 
 // react-native-web hands these DOM handlers to the element; the native types lack them.
-interface WebViewProps extends ViewProps {
+interface DomViewProps extends ViewProps {
   onClick?: (event: DomEvent) => void;
   onKeyDown?: (event: DomEvent) => void;
   onKeyUp?: (event: DomEvent) => void;
   tabIndex?: 0 | -1;
   'aria-disabled'?: boolean;
 }
-const WebView = View as unknown as ComponentType<WebViewProps>;
+const DomView = View as unknown as ComponentType<DomViewProps>;
 
 const isActivationKey = (key: string | undefined) => key === 'Enter' || key === ' ';
 
 export function TapTarget({ onPress, disabled = false, style, children, ...rest }: TapTargetProps) {
   const role = rest.accessibilityRole ?? 'button';
   return (
-    <WebView
+    <DomView
       {...rest}
       accessibilityRole={role}
       aria-disabled={disabled}
@@ -67,7 +67,7 @@ export function TapTarget({ onPress, disabled = false, style, children, ...rest 
       style={[disabled ? styles.disabled : styles.active, style]}
     >
       {children}
-    </WebView>
+    </DomView>
   );
 }
 
