@@ -146,6 +146,29 @@ describe('home', () => {
     expect(await page().getByRole('progressbar', { name: 'Loading', exact: true }).count()).toBe(0);
   });
 
+  it('a loading section pulses by the browser alone: nothing in it is redrawn meanwhile', async () => {
+    await app.server.addFault({
+      path: '/api/home/recently-viewed-order-again',
+      delayMs: 4000,
+      times: 1,
+    });
+    await app.openSignedIn(DEMO_PHONE);
+    await page().getByRole('progressbar', { name: 'Loading', exact: true }).first().waitFor();
+    // A text, not a function: the test's compiler must not rewrite what runs in the page.
+    const look = (await page().evaluate(`new Promise((done) => {
+      const section = document.querySelector('[role="progressbar"][aria-label="Loading"]');
+      const pulsing = [...section.querySelectorAll('*')].filter(
+        (el) => getComputedStyle(el).animationName !== 'none',
+      ).length;
+      let changes = 0;
+      const watcher = new MutationObserver((records) => { changes += records.length; });
+      watcher.observe(section, { subtree: true, attributes: true, childList: true, characterData: true });
+      setTimeout(() => { watcher.disconnect(); done({ pulsing, changes }); }, 500);
+    })`)) as { pulsing: number; changes: number };
+    expect(look.pulsing).toBeGreaterThan(0);
+    expect(look.changes).toBe(0);
+  });
+
   it('a new customer sees "Add Address" and only the rows that hold products', async () => {
     await openHome(DEMO_PHONE_NO_ADDRESS);
     await page().getByText('Add Address').waitFor();

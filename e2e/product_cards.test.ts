@@ -146,6 +146,34 @@ describe('a product card on the wishlist page', () => {
     ).toBe(0);
   });
 
+  it("answers the keyboard, the focused button showing the browser's focus mark", async () => {
+    const product = need(plenty[3], 'product in stock');
+    await openWishlistOf([product]);
+    await app.server.clearRequests();
+    const name = cardName(product);
+    // the add button follows the heart
+    await button(`Remove ${name} from wishlist`).filter({ visible: true }).focus();
+    await page().keyboard.press('Tab');
+    const add = button(`Add ${name} to cart`).filter({ visible: true });
+    expect(
+      await add.evaluate(
+        (el) =>
+          el === document.activeElement &&
+          el.matches(':focus-visible') &&
+          getComputedStyle(el).outlineStyle !== 'none',
+      ),
+    ).toBe(true);
+    await page().keyboard.press('Enter');
+    await page().getByLabel('1 in cart', { exact: true }).filter({ visible: true }).waitFor();
+    await button(`Add one more ${name}`).filter({ visible: true }).focus();
+    await page().keyboard.press('Space');
+    await page().getByLabel('2 in cart', { exact: true }).filter({ visible: true }).waitFor();
+    await noSpinnerLeft(page());
+    expect(
+      (await sent('/api/cart/addCart')).map((r) => (r.body as { quantity: string }).quantity),
+    ).toEqual(['1', '2']);
+  });
+
   it('a heart tap takes the product off the wishlist, and it stays off after a reload', async () => {
     const [kept, dropped] = [need(plenty[1], 'product'), need(plenty[2], 'product')];
     const token = await openWishlistOf([kept, dropped]);

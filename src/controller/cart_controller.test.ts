@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { RecordingNavigator } from '../../test-support/fakes/navigator';
 import { PathTransport } from '../../test-support/path_transport';
 import type { Reply } from '../../test-support/recording_transport';
@@ -258,6 +260,68 @@ describe('line changes', () => {
     await adding;
     await settle();
     expect(cart.lineOf('A').cartQuantity).toBe('2');
+  });
+});
+
+describe('the request of a line change', () => {
+  async function withHeldFrames(lines: LineFields[]) {
+    const s = setup();
+    s.api.once(GET_CART, cartAnswer(lines));
+    await s.cart.getCartData();
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    return { ...s, drawFrame };
+  }
+
+  it('leaves once the frame with the changed line has been drawn, in tap order', async () => {
+    const { cart, api, drawFrame } = await withHeldFrames([{ code: 'A', quantity: '1' }]);
+    const first = cart.addCartProduct(2, product('A'));
+    const second = cart.removeCartProduct(1, product('A'));
+    await settle();
+    expect(cart.lineOf('A').cartQuantity).toBe('1');
+    expect(api.paths()).toEqual([GET_CART]);
+    drawFrame();
+    await Promise.all([first, second]);
+    await settle();
+    expect(api.sentTo(ADD_CART).map((body) => body.quantity)).toEqual(['2', '1']);
+  });
+
+  it('is not sent when the session ends before that frame', async () => {
+    const { cart, api, drawFrame } = await withHeldFrames([{ code: 'A', quantity: '1' }]);
+    const adding = cart.addCartProduct(2, product('A'));
+    sessionEvents.emitEnd();
+    drawFrame();
+    await adding;
+    await settle();
+    expect(api.paths()).toEqual([GET_CART]);
+  });
+});
+
+describe('the cart pill pictures', () => {
+  it('keep their value while the first three lines keep their pictures', async () => {
+    const { cart, api } = setup();
+    const lines = ['A', 'B', 'C', 'D'].map((code) => ({ code, quantity: '1' }));
+    api.once(GET_CART, cartAnswer(lines));
+    await cart.getCartData();
+    const seen: string[][] = [];
+    const stop = reaction(
+      () => cart.pillThumbnails,
+      (thumbs) => seen.push(thumbs.map((t) => t.path ?? '')),
+    );
+    // a fourth line's quantity, a new line at the end, then a reload with the same lines
+    api.on(GET_CART, cartAnswer([...lines, { code: 'E', quantity: '1' }]));
+    await cart.addCartProduct(2, product('D'));
+    await cart.addCartProduct(1, product('E'));
+    await settle();
+    expect(seen).toEqual([]);
+    // the first line goes: the pictures move up
+    await cart.removeCompleteCartProduct(product('A'));
+    expect(seen[0]).toEqual(['/images/B.svg', '/images/C.svg', '/images/D.svg']);
+    stop();
   });
 });
 

@@ -18,11 +18,13 @@
 import {
   compareStructural,
   computed,
+  computedStruct,
   makeAutoObservable,
   observableRef,
   type IComputedValue,
 } from 'mobx';
 
+import { afterNextFrame } from '../core/utils/after_next_frame';
 import { KeyValueStore, currentStore } from '../core/utils/key_value_store';
 import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
 import { LatestOnly, type LatestTicket } from '../core/utils/latest_only';
@@ -65,6 +67,12 @@ export {
   type PaidOrder,
   type PlaceOrderOptions,
 } from './cart_order';
+
+/** One picture of the cart pill: a key stable while its line stays first, second or third. */
+export interface CartThumbnail {
+  key: string;
+  path: string | null;
+}
 
 export interface CartControllerDeps {
   cartRepo?: CartRepo;
@@ -137,6 +145,7 @@ export class CartController {
         lineOf: false,
         hasNotifyRequest: false,
         cartLineOf: false,
+        pillThumbnails: computedStruct,
       },
       { autoBind: true },
     );
@@ -168,6 +177,26 @@ export class CartController {
 
   get cartLines(): CartList[] {
     return this.cart.data?.cartList ?? [];
+  }
+
+  /** Whether the cart has a line; changes only when the first line comes or the last goes. */
+  get hasCartLines(): boolean {
+    return this.cartLines.length > 0;
+  }
+
+  /** Whether the cart holds nothing; changes only when that flips. */
+  get isCartEmpty(): boolean {
+    return this.totalQuantity === 0;
+  }
+
+  /**
+   * The pictures of the first three lines, for the cart pill. Compared by content: a tap
+   * that changes a quantity, or a reload with the same lines, leaves them as they were.
+   */
+  get pillThumbnails(): CartThumbnail[] {
+    return this.cartLines
+      .slice(0, 3)
+      .map((line, i) => ({ key: `${line.iCode ?? ''}-${i}`, path: line.imImageMob ?? null }));
   }
 
   get selectedDayIndex(): number {
@@ -243,11 +272,10 @@ export class CartController {
   async addCartProduct(quantity: number, product: ProductData): Promise<void> {
     const code = codeOf(product);
     if (code === undefined) return;
+    const body = addCartBody(this.store, code, quantity);
     this.setLines(linesWithQuantity(this.cartLines, product, code, quantity));
     this.calculateQuantity();
-    await this.sendLineChange(() =>
-      this.cartRepo.addCartProduct(addCartBody(this.store, code, quantity)),
-    );
+    await this.sendLineChange(() => this.cartRepo.addCartProduct(body));
   }
 
   async removeCartProduct(quantity: number, product: ProductData): Promise<void> {
@@ -257,11 +285,10 @@ export class CartController {
     const next = Math.max(0, quantity);
     const lines = linesTakenDown(this.cartLines, code, next);
     if (lines === undefined) return;
+    const body = addCartBody(this.store, code, next);
     this.setLines(lines);
     this.calculateQuantity();
-    await this.sendLineChange(() =>
-      this.cartRepo.addCartProduct(addCartBody(this.store, code, next)),
-    );
+    await this.sendLineChange(() => this.cartRepo.addCartProduct(body));
   }
 
   async removeCompleteCartProduct(product: ProductData): Promise<void> {
@@ -269,21 +296,31 @@ export class CartController {
     if (code === undefined) return;
     const lines = linesTakenDown(this.cartLines, code, 0);
     if (lines === undefined) return;
+    const body = removeCartBody(code);
     this.setLines(lines);
     this.calculateQuantity();
-    await this.sendLineChange(() => this.cartRepo.removeCart(removeCartBody(code)));
+    await this.sendLineChange(() => this.cartRepo.removeCart(body));
   }
 
   /**
    * Sends a line change and reloads the cart whatever the answer. A failed request stays
    * quiet (the reload shows the cart as it stands); an answer that cannot be read is told.
+   * The request leaves once the frame with the changed line has been drawn, so building
+   * and sending it never delays what the tap shows; a session that ended meanwhile sends
+   * nothing.
    */
   private async sendLineChange(send: () => Promise<ApiResult<unknown>>): Promise<void> {
     const session = this.session;
     // an answer to a load sent before this change must not undo it
     this.cartLoads.cancel();
-    const result = await whileBusy((busy) => (this.linesInFlight += busy ? 1 : -1), send);
-    if (!session.current) return;
+    const result = await whileBusy(
+      (busy) => (this.linesInFlight += busy ? 1 : -1),
+      async () => {
+        await afterNextFrame();
+        return session.current ? send() : undefined;
+      },
+    );
+    if (!session.current || result === undefined) return;
     settle(result, { failures: 'toldIfUnreadable', answer: () => {} });
     runQuietly(this.getCartData);
   }

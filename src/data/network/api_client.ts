@@ -48,6 +48,10 @@ export class ApiClient {
     defaults.transformRequest = [(data: unknown) => data];
     defaults.transformResponse = [(data: unknown) => data];
     defaults.validateStatus = (status) => status >= 200 && status < 300;
+    // The back-end knows no XSRF cookie. Left on, axios reads one for each request to the
+    // page's own origin through the browser's asynchronous cookie store, and the request
+    // leaves only after the task that sent it (and whatever that task draws) has ended.
+    defaults.withXSRFToken = false;
   }
 
   get(path: string): Promise<ApiAnswer> {

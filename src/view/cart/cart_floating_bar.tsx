@@ -86,6 +86,9 @@ export function itemCountText(totalQuantity: number): string {
   return `${totalQuantity} item${totalQuantity >= 2 ? 's' : ''}`;
 }
 
+// The pill redraws only when the cart becomes empty or stops being empty; its count and
+// its pictures follow the cart on their own, so a tap on a card's stepper redraws the
+// count's text and nothing else of it.
 const CartPill = observer(function CartPill({
   cart,
   pageKey,
@@ -94,9 +97,7 @@ const CartPill = observer(function CartPill({
   pageKey: string | null;
 }) {
   const { theme } = useThemeExt();
-  if (cart.totalQuantity === 0) return <View style={styles.grow} />;
-  const thumbs = cart.cartLines.slice(0, 3);
-  const count = itemCountText(cart.totalQuantity);
+  if (cart.isCartEmpty) return <View style={styles.grow} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -111,32 +112,47 @@ const CartPill = observer(function CartPill({
         { paddingHorizontal: w(10) },
       ]}
     >
-      {thumbs.length > 0 ? (
-        <View style={{ width: w(THUMB + (thumbs.length - 1) * THUMB_STEP), height: w(THUMB) }}>
-          {thumbs.map((line, i) => (
-            <NetworkImage
-              key={`${line.iCode ?? ''}-${i}`}
-              path={line.imImageMob}
-              testID="cart-thumbnail"
-              style={[
-                styles.thumb,
-                {
-                  left: w(i * THUMB_STEP),
-                  width: w(THUMB),
-                  height: w(THUMB),
-                  borderRadius: w(THUMB) / 2,
-                },
-              ]}
-            />
-          ))}
-        </View>
-      ) : null}
+      <CartThumbnails cart={cart} />
       <View style={[styles.texts, { marginLeft: w(10) }]}>
         <AppText style={[styles.title, { fontSize: sp(15) }]}>View cart</AppText>
-        <AppText style={[styles.count, { fontSize: sp(12) }]}>{count}</AppText>
+        <PillCount cart={cart} />
       </View>
       <MaterialIcons name="chevron-right" size={sp(26)} color="#FFFFFF" />
     </Pressable>
+  );
+});
+
+const PillCount = observer(function PillCount({ cart }: { cart: CartController }) {
+  return (
+    <AppText style={[styles.count, { fontSize: sp(12) }]}>
+      {itemCountText(cart.totalQuantity)}
+    </AppText>
+  );
+});
+
+/** The first three lines' pictures, overlapping; redrawn only when one of them changes. */
+const CartThumbnails = observer(function CartThumbnails({ cart }: { cart: CartController }) {
+  const thumbs = cart.pillThumbnails;
+  if (thumbs.length === 0) return null;
+  return (
+    <View style={{ width: w(THUMB + (thumbs.length - 1) * THUMB_STEP), height: w(THUMB) }}>
+      {thumbs.map((thumb, i) => (
+        <NetworkImage
+          key={thumb.key}
+          path={thumb.path}
+          testID="cart-thumbnail"
+          style={[
+            styles.thumb,
+            {
+              left: w(i * THUMB_STEP),
+              width: w(THUMB),
+              height: w(THUMB),
+              borderRadius: w(THUMB) / 2,
+            },
+          ]}
+        />
+      ))}
+    </View>
   );
 });
 

@@ -7,14 +7,9 @@ import { CartController } from '../../controller/cart_controller';
 import { HomeController } from '../../controller/home_controller';
 import { h, w } from '../../core/utils/screen_scale';
 import { useAppController } from '../../core/utils/use_controller';
-import type { CartModel } from '../../data/model/cart_model';
 import { BrandSection, ShopByBrandTitle } from './featured_brands';
 import { GroupPages, GroupSeeAll, GroupTabBar } from './group_tabs';
 import { HOME_ROWS, ProductRow } from './product_rows';
-
-export function hasCartLines(cart: CartModel | null | undefined): boolean {
-  return (cart?.data?.cartList ?? []).length > 0;
-}
 
 export const HomeTabCategoryScreen = observer(function HomeTabCategoryScreen() {
   const home = useAppController(HomeController);
@@ -40,7 +35,8 @@ export const HomeTabCategoryScreen = observer(function HomeTabCategoryScreen() {
   );
 });
 
-// Room for the floating cart bar, so it never covers the last row.
+// Room for the floating cart bar, so it never covers the last row; it follows only
+// whether the cart has a line, not each change of a quantity.
 const BottomGap = observer(function BottomGap({ cart }: { cart: CartController }) {
-  return <View testID="home-bottom-gap" style={{ height: h(hasCartLines(cart.cart) ? 90 : 10) }} />;
+  return <View testID="home-bottom-gap" style={{ height: h(cart.hasCartLines ? 90 : 10) }} />;
 });

@@ -1,10 +1,10 @@
 // The loading look of the home sections: grey boxes that pulse. A section's skeletons sit
 // in one `LoadingSection`, which screen readers (and browser tests) hear as one "Loading".
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, View, type DimensionValue, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
-import { nativeDriver } from '../../core/utils/native_driver';
+import { PulseView } from '../widgets/pulse_view';
 
 export function ShimmerBox({
   width,
@@ -20,36 +20,15 @@ export function ShimmerBox({
   style?: ViewStyle;
 }) {
   const { colorExt } = useThemeExt();
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 0.45,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeDriver,
-        }),
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeDriver,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
   return (
-    <Animated.View
+    <PulseView
+      low={0.45}
+      periodMs={1400}
       testID={testID}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
+      hiddenFromReaders
       style={[
         { width, height, borderRadius: radius, backgroundColor: colorExt.greyColor300 },
         style,
-        { opacity: pulse },
       ]}
     />
   );

@@ -7,7 +7,7 @@ import type { CartController } from '../../controller/cart_controller';
 import { h } from '../../core/utils/screen_scale';
 
 export function cartBottomGap(cart: CartController): number {
-  return cart.cartLines.length > 0 ? 120 : 30;
+  return cart.hasCartLines ? 120 : 30;
 }
 
 export const CartBottomGap = observer(function CartBottomGap({ cart }: { cart: CartController }) {

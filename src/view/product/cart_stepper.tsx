@@ -2,7 +2,7 @@
 // and on the details page. It reads nothing from the cart itself: its owner observes the
 // product's own line and hands the values down, so a cart change redraws only the owner
 // whose line changed.
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
 import { quantityOf } from '../../controller/rules/cart_texts';
@@ -13,6 +13,7 @@ import { h, r, sp } from '../../core/utils/screen_scale';
 import { showSnackBar } from '../../core/utils/snack_bar';
 import type { ProductData } from '../../data/model/product_model';
 import MaterialIcons from '../widgets/icons/material_icons';
+import { TapTarget } from '../widgets/tap_target';
 
 export type StepperLook = 'card' | 'details';
 
@@ -85,7 +86,7 @@ export function CartStepper({
   if (sizes.height !== undefined) frame.height = sizes.height;
   return (
     <View style={[styles.stepper, frame]}>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel={`Remove one ${productName}`}
         disabled={disabled}
@@ -93,14 +94,14 @@ export function CartStepper({
         style={sizes.step}
       >
         <MaterialIcons name="remove" size={sizes.icon} color="#FFFFFF" />
-      </Pressable>
+      </TapTarget>
       <AppText
         accessibilityLabel={`${cartQuantity ?? ''} in cart`}
         style={[sizes.quantity, { fontSize: sizes.quantityFont }]}
       >
         {cartQuantity ?? ''}
       </AppText>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel={`Add one more ${productName}`}
         disabled={disabled}
@@ -108,7 +109,7 @@ export function CartStepper({
         style={sizes.step}
       >
         <MaterialIcons name="add" size={sizes.icon} color="#FFFFFF" />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

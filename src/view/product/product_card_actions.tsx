@@ -2,7 +2,7 @@
 // wishlist. Each observes only its own product's entry, so a change elsewhere in the
 // cart or the wishlist does not redraw it.
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CartController } from '../../controller/cart_controller';
 import type { FavouriteController } from '../../controller/favourite_controller';
@@ -14,6 +14,7 @@ import { AppText } from '../../core/utils/app_text';
 import { runQuietly } from '../../core/utils/run_quietly';
 import MaterialIcons from '../widgets/icons/material_icons';
 import { CartStepper } from './cart_stepper';
+import { TapTarget } from '../widgets/tap_target';
 
 export const STOCK_NOT_AVAILABLE = 'Stock not available';
 const RED = '#F44336';
@@ -51,7 +52,7 @@ export const ProductCartAction = observer(function ProductCartAction({
   if (line.isStockAvailable !== 0 && stock > 0) {
     if (!line.inCart) {
       return (
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityLabel={`Add ${productName} to cart`}
           disabled={disabled}
@@ -67,7 +68,7 @@ export const ProductCartAction = observer(function ProductCartAction({
           ]}
         >
           <MaterialIcons name="add" size={sp(20)} color={primary} />
-        </Pressable>
+        </TapTarget>
       );
     }
     return (
@@ -86,7 +87,7 @@ export const ProductCartAction = observer(function ProductCartAction({
 
   if (!cart.hasNotifyRequest(productCode)) {
     return (
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel={`Notify me when ${productName} is back in stock`}
         disabled={disabled}
@@ -102,7 +103,7 @@ export const ProductCartAction = observer(function ProductCartAction({
         ]}
       >
         <MaterialIcons name="notifications-none" size={sp(18)} color={RED} />
-      </Pressable>
+      </TapTarget>
     );
   }
 
@@ -139,7 +140,7 @@ export const ProductHeart = observer(function ProductHeart({
   const wished = favourites?.isFavourite(productCode) ?? false;
   const size = w(28);
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={
         wished ? `Remove ${productName} from wishlist` : `Add ${productName} to wishlist`
@@ -164,7 +165,7 @@ export const ProductHeart = observer(function ProductHeart({
         size={sp(16)}
         color={wished ? RED : colorExt.greyColor500}
       />
-    </Pressable>
+    </TapTarget>
   );
 });
 

@@ -1,38 +1,14 @@
 // The product card's skeleton while a grid's first page loads.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeExt } from '../../core/extensions/use_theme_ext';
-import { nativeDriver } from '../../core/utils/native_driver';
 import { h, r, w } from '../../core/utils/screen_scale';
+import { PulseView } from '../widgets/pulse_view';
 
 const SHIMMER_MS = 1200;
 
 export function ProductShimmerWidget({ fillCell = false }: { fillCell?: boolean }) {
   const { colorExt } = useThemeExt();
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: SHIMMER_MS / 2,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeDriver,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: SHIMMER_MS / 2,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeDriver,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  // grey 300 fading to grey 100 and back
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.35] });
   const bar = (width: number | `${number}%`, height: number) => (
     <View
       style={[
@@ -55,7 +31,8 @@ export function ProductShimmerWidget({ fillCell = false }: { fillCell?: boolean 
         },
       ]}
     >
-      <Animated.View style={{ opacity }}>
+      {/* grey 300 fading to grey 100 and back */}
+      <PulseView low={0.35} periodMs={SHIMMER_MS}>
         <View style={{ height: h(150), backgroundColor: colorExt.greyColor300 }} />
         <View style={{ padding: w(8) }}>
           {bar('50%', h(10))}
@@ -63,7 +40,7 @@ export function ProductShimmerWidget({ fillCell = false }: { fillCell?: boolean 
           {bar('70%', h(12))}
           {bar('40%', h(14))}
         </View>
-      </Animated.View>
+      </PulseView>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // and cart action over it, then brand, name, price and the struck list price. The card
 // itself reads no reactive value; only its heart and cart action follow the controllers.
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
 import { FavouriteController } from '../../controller/favourite_controller';
@@ -21,6 +21,7 @@ import {
   showsDiscountBadge,
 } from './product_card_texts';
 import { ProductCartAction, ProductHeart } from './product_card_actions';
+import { TapTarget } from '../widgets/tap_target';
 
 export interface ProductWidgetProps {
   productCode: string | null | undefined;
@@ -59,7 +60,7 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
       ]}
     >
       {/* named by the texts it shows, as a screen reader reads them */}
-      <Pressable accessibilityRole="button" onPress={props.onTap}>
+      <TapTarget accessibilityRole="button" onPress={props.onTap}>
         <NetworkImage
           path={props.imagePath}
           withSpinner
@@ -83,7 +84,7 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
             </AppText>
           ) : null}
         </View>
-      </Pressable>
+      </TapTarget>
       {showsDiscountBadge(props.discountPercent) ? (
         <View
           style={[

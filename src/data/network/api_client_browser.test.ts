@@ -1,0 +1,94 @@
+/** @jest-environment node */
+// In the browser, a request to the page's own origin: axios would look for an XSRF cookie
+// first, through the asynchronous cookie store, and send only once it has answered.
+import type { AxiosStatic } from 'axios';
+
+import { setDebugLogSink } from '../../core/utils/debug_log';
+import { keyValueStore } from '../../core/utils/key_value_store';
+import type { ApiClient as ApiClientType } from './api_client';
+
+const ORIGIN = 'https://shop.test';
+const sent: { url: string; headers: Record<string, string> }[] = [];
+const cookieReads: string[] = [];
+
+class RecordingXhr {
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  response = '';
+  responseURL = '';
+  responseType = '';
+  timeout = 0;
+  withCredentials = false;
+  onloadend: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  private url = '';
+  private headers: Record<string, string> = {};
+  open(_method: string, url: string): void {
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name.toLowerCase()] = value;
+  }
+  getAllResponseHeaders(): string {
+    return 'content-type: application/json\r\n';
+  }
+  addEventListener(): void {}
+  removeEventListener(): void {}
+  abort(): void {}
+  send(): void {
+    sent.push({ url: this.url, headers: this.headers });
+    setTimeout(() => {
+      this.readyState = 4;
+      this.status = 200;
+      this.responseText = this.response = '{"status":true}';
+      this.responseURL = this.url;
+      this.onloadend?.();
+    }, 0);
+  }
+}
+
+const globals = globalThis as Record<string, unknown>;
+let client: ApiClientType;
+
+beforeAll(() => {
+  setDebugLogSink(() => {});
+  globals.XMLHttpRequest = RecordingXhr;
+  globals.document = { cookie: 'XSRF-TOKEN=abc' };
+  globals.window = {
+    location: { href: `${ORIGIN}/`, origin: ORIGIN },
+    cookieStore: {
+      get: async (name: string) => {
+        cookieReads.push(name);
+        return { value: 'abc' };
+      },
+    },
+  };
+  jest.isolateModules(() => {
+    const axios = (require('axios') as { default: AxiosStatic }).default;
+    const { ApiClient } = require('./api_client') as typeof import('./api_client');
+    client = new ApiClient(axios.create({ adapter: 'xhr' }), {
+      baseUrl: ORIGIN,
+      apiKey: 'client-key@test.in',
+      store: keyValueStore,
+    });
+  });
+});
+
+afterAll(() => {
+  delete globals.XMLHttpRequest;
+  delete globals.document;
+  delete globals.window;
+  setDebugLogSink(null);
+});
+
+it('a request to the own origin leaves at once, with no cookie read and no XSRF header', async () => {
+  const answer = client.post('/api/cart/getCart', { cust_id: '12' });
+  expect(sent.map((r) => r.url)).toEqual([`${ORIGIN}/api/cart/getCart`]);
+  await expect(answer).resolves.toMatchObject({ status: 200 });
+  expect(cookieReads).toEqual([]);
+  expect(sent[0]!.headers).not.toHaveProperty('x-xsrf-token');
+});
