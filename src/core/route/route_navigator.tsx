@@ -12,7 +12,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 
 import { controllerContainer } from '../utils/controller_container';
 import { debugLog } from '../utils/debug_log';
@@ -177,7 +177,12 @@ export function RootNavigator({
   initialRoute = MyRoutes.initial,
   routes = MyRoutes.pageList,
 }: RootNavigatorProps) {
-  useEffect(() => () => setAppNavigator(null), []);
+  // Installed before any screen's own effects run, so that the first screen can already get
+  // the next ones ready; a navigation before the container is ready is still refused.
+  useLayoutEffect(() => {
+    setAppNavigator(routeNavigator);
+    return () => setAppNavigator(null);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -191,7 +196,6 @@ export function RootNavigator({
             if (entry.screen instanceof LazyScreen) void entry.screen.load();
           }
         }
-        setAppNavigator(routeNavigator);
         installDevRouteHook(routeNavigator);
         syncState();
       }}
