@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with one change: a release bundle has the EXPO_PUBLIC_*
+// Expo's Metro configuration, with two changes. First, a release bundle has the EXPO_PUBLIC_*
 // settings written into its transformed files, and Metro caches those by the files'
 // content only, so a bundle made after a change of settings kept the earlier host and key
 // (Expo's export ignores --reset-cache when CI is set). The settings are part of the
@@ -17,5 +17,15 @@ config.cacheVersion = [
   config.cacheVersion ?? '',
   createHash('sha256').update(settings).digest('hex'),
 ].join(':');
+
+// Second, inline requires: a module runs when one of its bindings is first used, not when
+// the importing file loads, so the start-up path runs only what the splash needs. Whatever
+// must happen first is therefore a step of start-up or a bare import (index.ts), never a
+// side effect of some file being imported early.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

@@ -28,3 +28,76 @@ describe('the splash screen', () => {
     expect(app.logs).toContain('debug: Internet restored! Proceeding with data fetch.');
   });
 });
+
+// What the page shows of the splash on its own, and what the app's splash shows: the
+// logo's box and the background it sits on.
+const STATIC_SPLASH_LOOK = `(() => {
+  const splash = document.getElementById('static-splash');
+  const logo = splash && splash.querySelector('img');
+  if (!logo || !logo.complete || logo.naturalWidth === 0) return null;
+  const { x, y, width, height } = logo.getBoundingClientRect();
+  return {
+    box: { x, y, width, height },
+    background: getComputedStyle(splash).backgroundColor,
+    logo: new URL(logo.src).pathname,
+    appDrawn: document.getElementById('root').childElementCount > 0,
+  };
+})()`;
+
+const APP_SPLASH_LOOK = `(() => {
+  const picture = document.querySelector('#root img[alt=Ondrava]');
+  if (!picture || !picture.complete || picture.naturalWidth === 0) return null;
+  const logo = picture.parentElement;
+  const { x, y, width, height } = logo.getBoundingClientRect();
+  let under = logo.parentElement;
+  while (under && getComputedStyle(under).backgroundColor === 'rgba(0, 0, 0, 0)') {
+    under = under.parentElement;
+  }
+  return {
+    box: { x, y, width, height },
+    background: under ? getComputedStyle(under).backgroundColor : null,
+    logo: new URL(picture.src).pathname,
+  };
+})()`;
+
+describe("the page's launch screen", () => {
+  it.each([
+    ['light', null],
+    ['dark', 'true'],
+  ])(
+    'in the %s theme, shows the splash before any script runs and goes once the splash has drawn its logo',
+    async (_mode, darkFlag) => {
+      if (darkFlag) {
+        await app.context.addInitScript(
+          `window.localStorage.setItem('isDarkMode', ${JSON.stringify(darkFlag)});`,
+        );
+      }
+      let releaseScripts = () => {};
+      const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+      await app.context.route('**/_expo/static/js/**', async (route) => {
+        await scriptsHeld;
+        await route.continue();
+      });
+      try {
+        await app.page.goto(app.server.url('/'), { waitUntil: 'commit' });
+        await app.page.waitForFunction(`${STATIC_SPLASH_LOOK} !== null`);
+      } finally {
+        releaseScripts();
+      }
+      const before = (await app.page.evaluate(STATIC_SPLASH_LOOK)) as {
+        box: object;
+        background: string;
+        logo: string;
+        appDrawn: boolean;
+      };
+      expect(before.appDrawn).toBe(false);
+      expect(await app.page.getByRole('img', { name: 'Ondrava' }).count()).toBe(0);
+
+      await app.page.locator('#static-splash').waitFor({ state: 'detached' });
+      const after = await app.page.evaluate(APP_SPLASH_LOOK);
+      // Gone only once the app's splash shows the same picture, in the same place, on the same background.
+      expect(after).toEqual({ box: before.box, background: before.background, logo: before.logo });
+      expect(before.background).toBe(darkFlag ? 'rgb(26, 255, 255)' : 'rgb(255, 255, 255)');
+    },
+  );
+});

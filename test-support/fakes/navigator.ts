@@ -5,6 +5,8 @@ export type NavigatorCall = [kind: keyof AppNavigator, route?: string, args?: un
 
 export class RecordingNavigator implements AppNavigator {
   readonly calls: NavigatorCall[] = [];
+  /** The routes made ready ahead, apart from the calls: getting ready navigates nowhere. */
+  readonly preloaded: string[] = [];
   /** What the next pushForResult resolves with. */
   nextResult: unknown = undefined;
 
@@ -23,5 +25,8 @@ export class RecordingNavigator implements AppNavigator {
   }
   back(result?: unknown): void {
     this.calls.push(['back', undefined, result]);
+  }
+  preload(route: string): void {
+    this.preloaded.push(route);
   }
 }

@@ -15,6 +15,8 @@ export interface AppNavigator {
   replace<R extends RouteName>(route: R, ...args: ArgsOf<R>): void;
   replaceAll<R extends RouteName>(route: R, ...args: ArgsOf<R>): void;
   back(result?: unknown): void;
+  /** Gets a route's screen ready ahead, so that opening it later draws it at once. */
+  preload(route: RouteName): void;
 }
 
 /**
@@ -27,6 +29,7 @@ export interface UncheckedNavigator {
   replace(route: string, args?: RouteArgs): void;
   replaceAll(route: string, args?: RouteArgs): void;
   back(result?: unknown): void;
+  preload(route: string): void;
 }
 
 const unset: UncheckedNavigator = {
@@ -35,6 +38,7 @@ const unset: UncheckedNavigator = {
   replace: () => {},
   replaceAll: () => {},
   back: () => {},
+  preload: () => {},
 };
 
 let current: UncheckedNavigator = unset;
@@ -45,6 +49,7 @@ export const uncheckedNavigator: UncheckedNavigator = {
   replace: (route, args) => current.replace(route, args),
   replaceAll: (route, args) => current.replaceAll(route, args),
   back: (result) => current.back(result),
+  preload: (route) => current.preload(route),
 };
 
 export const appNavigator: AppNavigator = uncheckedNavigator;

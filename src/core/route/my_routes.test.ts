@@ -1,3 +1,6 @@
+import { LoginScreen } from '../../view/auth/login_screen';
+import { SplashScreen } from '../../view/splash/splash_screen';
+import { LazyScreen } from './lazy_screen';
 import { MyRoutes } from './my_routes';
 
 describe('MyRoutes.pageList', () => {
@@ -36,4 +39,20 @@ describe('MyRoutes.pageList', () => {
   it.each(['/select_map_location_screen', '/Home', 'home', ''])('does not know %j', (name) =>
     expect(MyRoutes.isKnown(name)).toBe(false),
   );
+});
+
+describe("the routes' screens", () => {
+  const screenOf = (name: string) => MyRoutes.pageList.find((entry) => entry.name === name)!.screen;
+
+  it('has the splash in the bundle from the start and fetches every other screen when needed', () => {
+    expect(screenOf('/')).toBe(SplashScreen);
+    for (const entry of MyRoutes.pageList.slice(1)) {
+      expect([entry.name, entry.screen instanceof LazyScreen]).toEqual([entry.name, true]);
+    }
+  });
+
+  it('has a preloaded screen at hand, to be drawn directly', async () => {
+    await MyRoutes.preload('/login');
+    expect((screenOf('/login') as LazyScreen).arrived).toBe(LoginScreen);
+  });
 });

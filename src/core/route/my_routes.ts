@@ -1,39 +1,12 @@
 // The named routes through which every screen is reached. Names are matched exactly
 // ("/Select_map_location_screen" keeps its capital S).
-import type { ComponentType } from 'react';
-
 import { SplashScreen } from '../../view/splash/splash_screen';
-import { HomeScreen } from '../../view/home/home_screen';
-import { NotificationScreen } from '../../view/notification/notification_screen';
-import { LoginScreen } from '../../view/auth/login_screen';
-import { ProductListScreen } from '../../view/product/product_list_screen';
-import { ProfileScreen } from '../../view/profile/profile_screen';
-import { EditProfileScreen } from '../../view/profile/edit_profile_screen';
-import { MyOrderScreen } from '../../view/order/my_order_screen';
-import { PaymentHistoryScreen } from '../../view/wallet/payment_history_screen';
-import { ReferAndEarnScreen } from '../../view/profile/refer_and_earn_screen';
-import { TermsConditionScreen } from '../../view/profile/terms_condition_screen';
-import { PrivacyPolicyScreen } from '../../view/profile/privacy_policy_screen';
-import { ProductDetailScreen } from '../../view/product/product_detail_screen';
-import { SpecialProductList } from '../../view/product/special_product_list';
-import { SelectLocationScreen } from '../../view/address/select_location_screen';
-import { AddAddressDetailsScreen } from '../../view/address/add_address_details_screen';
-import { CartScreen } from '../../view/cart/cart_screen';
-import { OrderSuccessScreen } from '../../view/order/order_success_screen';
-import { CouponScreen } from '../../view/cart/coupon_screen';
-import { BrandListScreen } from '../../view/brand/brand_list_screen';
-import { SelectMapLocationScreen } from '../../view/address/select_map_location_screen';
-import { OrderDetailScreen } from '../../view/order/order_detail_screen';
-import { WalletScreen } from '../../view/wallet/wallet_screen';
-import { WalletTransactionsScreen } from '../../view/wallet/wallet_transactions_screen';
-import { WalletFaqScreen } from '../../view/wallet/wallet_faq_screen';
-import { MyFavouriteListScreen } from '../../view/favourite/my_favourite_list_screen';
-import { NotificationPreferencesScreen } from '../../view/notification/notification_preferences_screen';
+import { LazyScreen, lazyScreen, type RouteScreen } from './lazy_screen';
 import type { RouteName } from './route_args';
 
 export interface RouteEntry {
   name: string;
-  screen: ComponentType;
+  screen: RouteScreen;
 }
 
 /**
@@ -43,33 +16,84 @@ export interface RouteEntry {
  */
 const routeScreens = {
   '/': SplashScreen,
-  '/home': HomeScreen,
-  '/notification': NotificationScreen,
-  '/login': LoginScreen,
-  '/product_list': ProductListScreen,
-  '/profile': ProfileScreen,
-  '/edit_profile': EditProfileScreen,
-  '/my_order': MyOrderScreen,
-  '/payment_history': PaymentHistoryScreen,
-  '/refer_and_earn': ReferAndEarnScreen,
-  '/terms_condition': TermsConditionScreen,
-  '/privacy_policy': PrivacyPolicyScreen,
-  '/product_details': ProductDetailScreen,
-  '/special_product_list': SpecialProductList,
-  '/select_location': SelectLocationScreen,
-  '/add_address_details': AddAddressDetailsScreen,
-  '/cart': CartScreen,
-  '/order_success': OrderSuccessScreen,
-  '/coupon': CouponScreen,
-  '/brand': BrandListScreen,
-  '/Select_map_location_screen': SelectMapLocationScreen,
-  '/order_details': OrderDetailScreen,
-  '/wallet_screen': WalletScreen,
-  '/wallet_transaction_screen': WalletTransactionsScreen,
-  '/faq': WalletFaqScreen,
-  '/favourite_list_screen': MyFavouriteListScreen,
-  '/notification_preference_screen': NotificationPreferencesScreen,
-} satisfies Record<RouteName, ComponentType>;
+  '/home': lazyScreen(() => import('../../view/home/home_screen'), 'HomeScreen'),
+  '/notification': lazyScreen(
+    () => import('../../view/notification/notification_screen'),
+    'NotificationScreen',
+  ),
+  '/login': lazyScreen(() => import('../../view/auth/login_screen'), 'LoginScreen'),
+  '/product_list': lazyScreen(
+    () => import('../../view/product/product_list_screen'),
+    'ProductListScreen',
+  ),
+  '/profile': lazyScreen(() => import('../../view/profile/profile_screen'), 'ProfileScreen'),
+  '/edit_profile': lazyScreen(
+    () => import('../../view/profile/edit_profile_screen'),
+    'EditProfileScreen',
+  ),
+  '/my_order': lazyScreen(() => import('../../view/order/my_order_screen'), 'MyOrderScreen'),
+  '/payment_history': lazyScreen(
+    () => import('../../view/wallet/payment_history_screen'),
+    'PaymentHistoryScreen',
+  ),
+  '/refer_and_earn': lazyScreen(
+    () => import('../../view/profile/refer_and_earn_screen'),
+    'ReferAndEarnScreen',
+  ),
+  '/terms_condition': lazyScreen(
+    () => import('../../view/profile/terms_condition_screen'),
+    'TermsConditionScreen',
+  ),
+  '/privacy_policy': lazyScreen(
+    () => import('../../view/profile/privacy_policy_screen'),
+    'PrivacyPolicyScreen',
+  ),
+  '/product_details': lazyScreen(
+    () => import('../../view/product/product_detail_screen'),
+    'ProductDetailScreen',
+  ),
+  '/special_product_list': lazyScreen(
+    () => import('../../view/product/special_product_list'),
+    'SpecialProductList',
+  ),
+  '/select_location': lazyScreen(
+    () => import('../../view/address/select_location_screen'),
+    'SelectLocationScreen',
+  ),
+  '/add_address_details': lazyScreen(
+    () => import('../../view/address/add_address_details_screen'),
+    'AddAddressDetailsScreen',
+  ),
+  '/cart': lazyScreen(() => import('../../view/cart/cart_screen'), 'CartScreen'),
+  '/order_success': lazyScreen(
+    () => import('../../view/order/order_success_screen'),
+    'OrderSuccessScreen',
+  ),
+  '/coupon': lazyScreen(() => import('../../view/cart/coupon_screen'), 'CouponScreen'),
+  '/brand': lazyScreen(() => import('../../view/brand/brand_list_screen'), 'BrandListScreen'),
+  '/Select_map_location_screen': lazyScreen(
+    () => import('../../view/address/select_map_location_screen'),
+    'SelectMapLocationScreen',
+  ),
+  '/order_details': lazyScreen(
+    () => import('../../view/order/order_detail_screen'),
+    'OrderDetailScreen',
+  ),
+  '/wallet_screen': lazyScreen(() => import('../../view/wallet/wallet_screen'), 'WalletScreen'),
+  '/wallet_transaction_screen': lazyScreen(
+    () => import('../../view/wallet/wallet_transactions_screen'),
+    'WalletTransactionsScreen',
+  ),
+  '/faq': lazyScreen(() => import('../../view/wallet/wallet_faq_screen'), 'WalletFaqScreen'),
+  '/favourite_list_screen': lazyScreen(
+    () => import('../../view/favourite/my_favourite_list_screen'),
+    'MyFavouriteListScreen',
+  ),
+  '/notification_preference_screen': lazyScreen(
+    () => import('../../view/notification/notification_preferences_screen'),
+    'NotificationPreferencesScreen',
+  ),
+} satisfies Record<RouteName, RouteScreen>;
 
 const pageList: readonly RouteEntry[] = Object.entries(routeScreens).map(([name, screen]) => ({
   name,
@@ -77,6 +101,7 @@ const pageList: readonly RouteEntry[] = Object.entries(routeScreens).map(([name,
 }));
 
 const names = new Set<string>(Object.keys(routeScreens));
+const routeScreenOf = new Map<string, RouteScreen>(Object.entries(routeScreens));
 
 export const MyRoutes = {
   /** The first route of the app. */
@@ -84,5 +109,10 @@ export const MyRoutes = {
   pageList,
   isKnown(name: string): boolean {
     return names.has(name);
+  },
+  /** Starts fetching a route's screen, so that opening it later draws it at once. */
+  preload(name: string): Promise<void> {
+    const screen = routeScreenOf.get(name);
+    return screen instanceof LazyScreen ? screen.load().then(() => {}) : Promise.resolve();
   },
 };

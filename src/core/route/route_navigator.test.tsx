@@ -1,5 +1,5 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -13,7 +13,10 @@ import { controllerContainer } from '../utils/controller_container';
 import { showLoader } from '../utils/loader';
 import { setDebugLogSink } from '../utils/debug_log';
 import { useScreenController } from '../utils/use_controller';
+import { WalletFaqScreen } from '../../view/wallet/wallet_faq_screen';
 import { uncheckedNavigator as appNavigator } from './app_navigator';
+import type { LazyScreen } from './lazy_screen';
+import { MyRoutes } from './my_routes';
 import { navigationRef, RootNavigator } from './route_navigator';
 import { useAppNavigator } from './use_app_navigator';
 
@@ -96,6 +99,20 @@ beforeEach(() => {
 });
 
 describe('navigation by route name', () => {
+  it('gets a screen ready when the first screen asks from its first effects', async () => {
+    function Splash() {
+      useEffect(() => appNavigator.preload('/faq'), []);
+      return <AppText>Start</AppText>;
+    }
+    await render(
+      <InApp>
+        <RootNavigator theme={DefaultTheme} routes={[{ name: '/', screen: Splash }]} />
+      </InApp>,
+    );
+    const faq = MyRoutes.pageList.find((entry) => entry.name === '/faq')!.screen as LazyScreen;
+    await waitFor(() => expect(faq.arrived).toBe(WalletFaqScreen));
+  });
+
   it('pushing the same route twice opens two instances', async () => {
     await renderNavigator();
     await act(async () => {

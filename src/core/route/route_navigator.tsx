@@ -12,7 +12,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 
 import { controllerContainer } from '../utils/controller_container';
 import { debugLog } from '../utils/debug_log';
@@ -20,9 +20,11 @@ import { modalStore, setCurrentScreenReader } from '../utils/modal_host';
 import { ScreenOwnerContext } from '../utils/use_controller';
 import { setAppNavigator, type RouteArgs, type UncheckedNavigator } from './app_navigator';
 import { installDevRouteHook } from './dev_route_hook';
+import { LazyScreen, RouteScreenView, type RouteScreen } from './lazy_screen';
 import { MyRoutes, type RouteEntry } from './my_routes';
 import { navigationState } from './navigation_state';
 import { ScreenOpeningGuard } from './screen_opening_guard';
+import { screensShipTogether } from './screen_chunks';
 
 // The pushed screen carries the id of the caller's wait in its params.
 const RESULT_ID = '__resultId';
@@ -128,22 +130,24 @@ export const routeNavigator: UncheckedNavigator = {
     if (pending) pending.value = result;
     navigationRef.dispatch(StackActions.pop());
   },
+  preload(route) {
+    if (!MyRoutes.isKnown(route)) return;
+    void MyRoutes.preload(route);
+  },
 };
 
-function withScreenScope(Screen: ComponentType): ComponentType {
+function withScreenScope(screen: RouteScreen, name: string): ComponentType {
   function ScopedScreen() {
     const key = useRoute().key;
     // What the screen registered in the controller container goes away with it.
     useEffect(() => () => controllerContainer.releaseOwner(key), [key]);
     return (
       <ScreenOwnerContext.Provider value={key}>
-        <ScreenOpeningGuard>
-          <Screen />
-        </ScreenOpeningGuard>
+        <RouteScreenView screen={screen} frame={ScreenOpeningGuard} />
       </ScreenOwnerContext.Provider>
     );
   }
-  ScopedScreen.displayName = `Scoped(${Screen.displayName ?? Screen.name})`;
+  ScopedScreen.displayName = `Scoped(${name})`;
   // The navigator checks a screen component's name; minified builds would rename it.
   Object.defineProperty(ScopedScreen, 'name', { value: 'ScopedScreen' });
   return ScopedScreen;
@@ -155,7 +159,7 @@ const scoped = new WeakMap<RouteEntry, ComponentType>();
 function scopedScreen(entry: RouteEntry): ComponentType {
   let screen = scoped.get(entry);
   if (!screen) {
-    screen = withScreenScope(entry.screen);
+    screen = withScreenScope(entry.screen, entry.name);
     scoped.set(entry, screen);
   }
   return screen;
@@ -173,14 +177,25 @@ export function RootNavigator({
   initialRoute = MyRoutes.initial,
   routes = MyRoutes.pageList,
 }: RootNavigatorProps) {
-  useEffect(() => () => setAppNavigator(null), []);
+  // Installed before any screen's own effects run, so that the first screen can already get
+  // the next ones ready; a navigation before the container is ready is still refused.
+  useLayoutEffect(() => {
+    setAppNavigator(routeNavigator);
+    return () => setAppNavigator(null);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       documentTitle={{ formatter: () => 'Ondrava' }}
       onReady={() => {
-        setAppNavigator(routeNavigator);
+        // Where the bundle holds every screen, each is made ready during the splash, so
+        // that no opening waits for a module.
+        if (screensShipTogether) {
+          for (const entry of routes) {
+            if (entry.screen instanceof LazyScreen) void entry.screen.load();
+          }
+        }
         installDevRouteHook(routeNavigator);
         syncState();
       }}

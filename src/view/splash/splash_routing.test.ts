@@ -66,6 +66,14 @@ async function run(addresses: SplashRouting['address'], from: KeyValueStore = st
 }
 
 describe('the splash routing, online', () => {
+  it('fetches the login and home screens while the logo shows', async () => {
+    const done = initializeApp({ network, address: new FakeAddresses(), store, navigator });
+    expect(navigator.preloaded).toEqual(['/login', '/home']);
+    expect(navigator.calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(3000);
+    await done;
+  });
+
   it('opens the login when no customer id is stored', async () => {
     const addresses = new FakeAddresses();
     await run(addresses);

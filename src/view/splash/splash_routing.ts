@@ -23,6 +23,9 @@ export async function initializeApp({
   store,
   navigator = appNavigator,
 }: SplashRouting): Promise<void> {
+  // The screens that follow the splash are fetched while the logo shows.
+  navigator.preload('/login');
+  navigator.preload('/home');
   // The logo always shows for the full time.
   await delay(SPLASH_WAIT_MS);
 

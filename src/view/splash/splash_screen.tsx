@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import logo from '../../../assets/images/logo.jpeg';
 import { AddressController } from '../../controller/address_controller';
 import { NetworkController } from '../../controller/network_controller';
+import { hideLaunchScreen } from '../../core/platform/launch_screen';
 import { keyValueStore } from '../../core/utils/key_value_store';
 import { h, w } from '../../core/utils/screen_scale';
 import { useAppController } from '../../core/utils/use_controller';
@@ -24,6 +25,9 @@ export const SplashScreen = observer(function SplashScreen() {
     started.current = true;
     runQuietly(() => initializeApp({ network, address, store: keyValueStore }));
   }, [address, network]);
+  // The launch screen goes once the logo is drawn here, or could not be, and at the
+  // latest with the splash itself.
+  useEffect(() => hideLaunchScreen, []);
 
   return (
     <SafeAreaWidget>
@@ -32,6 +36,8 @@ export const SplashScreen = observer(function SplashScreen() {
           source={logo}
           resizeMode="cover"
           accessibilityLabel="Ondrava"
+          onLoad={hideLaunchScreen}
+          onError={hideLaunchScreen}
           style={{ width: w(200), height: h(200), marginHorizontal: w(16) }}
         />
       </View>

@@ -144,6 +144,7 @@ describe('customAppBar', () => {
       replace: () => {},
       replaceAll: () => {},
       back: () => calls.push('back'),
+      preload: () => {},
     };
     setAppNavigator(fake);
     await render(<AppProviders>{customAppBar({ title: 'My Orders' })}</AppProviders>);

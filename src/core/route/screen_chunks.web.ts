@@ -1,0 +1,2 @@
+// The web build keeps each screen but the splash in a chunk of its own, fetched when needed.
+export const screensShipTogether = false;
