@@ -49,13 +49,20 @@ const APP_SPLASH_LOOK = `(() => {
   if (!picture || !picture.complete || picture.naturalWidth === 0) return null;
   const logo = picture.parentElement;
   const { x, y, width, height } = logo.getBoundingClientRect();
-  let under = logo.parentElement;
-  while (under && getComputedStyle(under).backgroundColor === 'rgba(0, 0, 0, 0)') {
-    under = under.parentElement;
+  // the colour seen behind the logo: each see-through background laid over the ones beneath
+  const layers = [];
+  for (let under = logo.parentElement; under; under = under.parentElement) {
+    const [r, g, b, a = 1] = getComputedStyle(under).backgroundColor.match(/[\\d.]+/g).map(Number);
+    if (a > 0) layers.push([r, g, b, a]);
+    if (a === 1) break;
+  }
+  let seen = [255, 255, 255];
+  for (const [r, g, b, a] of layers.reverse()) {
+    seen = [r, g, b].map((c, i) => Math.round(c * a + seen[i] * (1 - a)));
   }
   return {
     box: { x, y, width, height },
-    background: under ? getComputedStyle(under).backgroundColor : null,
+    background: 'rgb(' + seen.join(', ') + ')',
     logo: new URL(picture.src).pathname,
   };
 })()`;
@@ -97,7 +104,7 @@ describe("the page's launch screen", () => {
       const after = await app.page.evaluate(APP_SPLASH_LOOK);
       // Gone only once the app's splash shows the same picture, in the same place, on the same background.
       expect(after).toEqual({ box: before.box, background: before.background, logo: before.logo });
-      expect(before.background).toBe(darkFlag ? 'rgb(26, 255, 255)' : 'rgb(255, 255, 255)');
+      expect(before.background).toBe(darkFlag ? 'rgb(42, 42, 42)' : 'rgb(255, 255, 255)');
     },
   );
 });

@@ -30,7 +30,7 @@ function navigationTheme(theme: AppTheme): Theme {
     colors: {
       ...base.colors,
       primary: theme.colors.primary,
-      background: theme.appColors.pageBackground,
+      background: theme.colors.background,
       card: theme.appColors.card,
       text: theme.colors.onSurface,
     },

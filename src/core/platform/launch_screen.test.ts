@@ -20,7 +20,14 @@ describe("the exported page's launch screen", () => {
     ['light', CustomTheme.light(), /#static-splash \{[^}]*background-color: (#\w+);/],
     ['dark', CustomTheme.dark(), /html\.dark #static-splash \{\s*background-color: (#\w+);/],
   ])('has the %s page background the splash draws on', (_mode, theme, rule) => {
-    expect(rule.exec(page)?.[1]?.toUpperCase()).toBe(theme.appColors.pageBackground);
+    // the page background laid over the screens' own background, as the app shows it
+    const [r, g, b, a = 1] = channels(theme.appColors.pageBackground);
+    const [br, bg, bb] = channels(theme.colors.background);
+    const over = (top: number, bottom: number) => Math.round(top * a + bottom * (1 - a));
+    const hex = [over(r, br), over(g, bg), over(b, bb)]
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('');
+    expect(rule.exec(page)?.[1]?.toLowerCase()).toBe(`#${hex}`);
   });
 
   it('reads the theme flag the app reads, as the store writes it', () => {
@@ -33,3 +40,12 @@ describe("the exported page's launch screen", () => {
     expect(page).toContain(`<img src="/assets/assets/images/logo.${hash}.jpeg" alt="" />`);
   });
 });
+
+function channels(colour: string): [number, number, number, number?] {
+  const rgba = /^rgba?\(([^)]*)\)$/.exec(colour);
+  if (rgba) return rgba[1]!.split(',').map(Number) as [number, number, number, number?];
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (!hex) throw new Error(`unexpected colour ${colour}`);
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex[1]!.slice(i, i + 2), 16));
+  return [r!, g!, b!];
+}

@@ -82,7 +82,9 @@ function dark(): AppTheme {
       onSurfaceVariant: 'rgba(202, 196, 208, 1)',
       elevation: { level1: 'rgb(37, 35, 42)' },
     },
-    appColors: { pageBackground: '#1AFFFFFF', card: '#4DFFFFFF' },
+    // White at 10 % and 30 %: written as rgba, since a '#1AFFFFFF' text reads as opaque
+    // cyan (its alpha comes last in a colour text).
+    appColors: { pageBackground: 'rgba(255, 255, 255, 0.1)', card: 'rgba(255, 255, 255, 0.3)' },
   };
 }
 
