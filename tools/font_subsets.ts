@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { nameText, withText, type NameRecord } from './font_names';
 import { iconNamesInCode } from './icon_names';
 
 const VECTOR_ICONS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
@@ -41,6 +42,47 @@ export const UBUNTU_WEIGHTS = [
   fullFont: `node_modules/@expo-google-fonts/ubuntu/${folder}/${family}.ttf`,
   font: `assets/fonts/${family}.ttf`,
 }));
+
+/**
+ * The Ubuntu Font Licence asks a modified version that is not substantially changed, as a cut
+ * weight is, to keep the name and append "derivative" and the new work's name.
+ */
+export const UBUNTU_DERIVATIVE = 'Ubuntu derivative Ondrava';
+const POSTSCRIPT_DERIVATIVE = UBUNTU_DERIVATIVE.replace(/ /g, '');
+
+/**
+ * The name records each cut Ubuntu weight keeps, besides the family, style, unique id, full
+ * name, version and PostScript name (1-6) every cut keeps: copyright (0), trademark notice
+ * (7), licence (13, 14), typographic family and style (16, 17).
+ */
+export const UBUNTU_KEPT_NAME_IDS = [0, 7, 13, 14, 16, 17];
+
+// family (1), full name (4), typographic family (16): "Ubuntu Light" → "Ubuntu derivative
+// Ondrava Light"; unique id (3) and PostScript name (6): "Ubuntu-Bold" →
+// "UbuntuderivativeOndrava-Bold"
+const RENAMED: ReadonlyMap<number, [RegExp, string]> = new Map([
+  [1, [/^Ubuntu(?= |$)/, UBUNTU_DERIVATIVE]],
+  [3, [/(^|;)Ubuntu-/, `$1${POSTSCRIPT_DERIVATIVE}-`]],
+  [4, [/^Ubuntu(?= |$)/, UBUNTU_DERIVATIVE]],
+  [6, [/^Ubuntu-/, `${POSTSCRIPT_DERIVATIVE}-`]],
+  [16, [/^Ubuntu(?= |$)/, UBUNTU_DERIVATIVE]],
+]);
+
+/** A cut Ubuntu weight's records under the derivative's name; the others stay as they are. */
+export function ubuntuDerivativeNames(records: NameRecord[]): NameRecord[] {
+  const renamed = records.map((record) => {
+    const rule = RENAMED.get(record.nameId);
+    if (!rule) return record;
+    const text = nameText(record);
+    // a name of another shape (an upstream change) is stopped here rather than shipped
+    if (!rule[0].test(text)) throw new Error(`name ${record.nameId} "${text}" is not Ubuntu's`);
+    return withText(record, text.replace(rule[0], rule[1]));
+  });
+  for (const id of [1, 4, 6]) {
+    if (!records.some((record) => record.nameId === id)) throw new Error(`no name ${id}`);
+  }
+  return renamed;
+}
 
 export type GlyphMap = Record<string, number>;
 
