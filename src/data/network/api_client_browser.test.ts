@@ -5,51 +5,14 @@ import type { AxiosStatic } from 'axios';
 
 import { setDebugLogSink } from '../../core/utils/debug_log';
 import { keyValueStore } from '../../core/utils/key_value_store';
+import { recordingXhr, type SentXhrRequest } from '../../../test-support/recording_xhr';
 import type { ApiClient as ApiClientType } from './api_client';
 
 const ORIGIN = 'https://shop.test';
-const sent: { url: string; headers: Record<string, string> }[] = [];
+const sent: SentXhrRequest[] = [];
 const cookieReads: string[] = [];
 
-class RecordingXhr {
-  readyState = 0;
-  status = 0;
-  statusText = '';
-  responseText = '';
-  response = '';
-  responseURL = '';
-  responseType = '';
-  timeout = 0;
-  withCredentials = false;
-  onloadend: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  private url = '';
-  private headers: Record<string, string> = {};
-  open(_method: string, url: string): void {
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name.toLowerCase()] = value;
-  }
-  getAllResponseHeaders(): string {
-    return 'content-type: application/json\r\n';
-  }
-  addEventListener(): void {}
-  removeEventListener(): void {}
-  abort(): void {}
-  send(): void {
-    sent.push({ url: this.url, headers: this.headers });
-    setTimeout(() => {
-      this.readyState = 4;
-      this.status = 200;
-      this.responseText = this.response = '{"status":true}';
-      this.responseURL = this.url;
-      this.onloadend?.();
-    }, 0);
-  }
-}
+const RecordingXhr = recordingXhr(sent);
 
 const globals = globalThis as Record<string, unknown>;
 let client: ApiClientType;

@@ -6,58 +6,12 @@ import type { AxiosStatic } from 'axios';
 
 import { setDebugLogSink } from '../../core/utils/debug_log';
 import { keyValueStore } from '../../core/utils/key_value_store';
+import { recordingXhr, type SentXhrRequest } from '../../../test-support/recording_xhr';
 import type { ApiClient as ApiClientType } from './api_client';
 
-interface SentRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
+const sent: SentXhrRequest[] = [];
 
-const sent: SentRequest[] = [];
-
-class RecordingXhr {
-  readyState = 0;
-  status = 0;
-  statusText = '';
-  responseText = '';
-  response = '';
-  responseURL = '';
-  responseType = '';
-  timeout = 0;
-  withCredentials = false;
-  onloadend: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  private request: SentRequest = { method: '', url: '', headers: {}, body: undefined };
-
-  open(method: string, url: string): void {
-    this.request = { method, url, headers: {}, body: undefined };
-  }
-  setRequestHeader(name: string, value: string): void {
-    this.request.headers[name.toLowerCase()] = value;
-  }
-  getAllResponseHeaders(): string {
-    return 'content-type: application/json\r\n';
-  }
-  addEventListener(): void {}
-  removeEventListener(): void {}
-  abort(): void {}
-  send(body: unknown): void {
-    this.request.body = body;
-    sent.push(this.request);
-    setTimeout(() => {
-      this.readyState = 4;
-      this.status = 200;
-      this.statusText = 'OK';
-      this.responseText = this.response = '{"status":true}';
-      this.responseURL = this.request.url;
-      this.onloadend?.();
-    }, 0);
-  }
-}
+const RecordingXhr = recordingXhr(sent);
 
 let client: ApiClientType;
 

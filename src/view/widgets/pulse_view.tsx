@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '../../core/utils/native_driver';
-import type { PulseViewProps } from './pulse_view_props';
+import { readerProps, type PulseViewProps } from './pulse_view_props';
 
 export type { PulseViewProps } from './pulse_view_props';
 
@@ -16,9 +16,7 @@ export function PulseView({
   hiddenFromReaders = false,
   children,
 }: PulseViewProps) {
-  const hidden = hiddenFromReaders
-    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const)
-    : {};
+  const hidden = readerProps(hiddenFromReaders);
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const half = (toValue: number) =>

@@ -4,7 +4,7 @@
 // CSS animation costs the page nothing.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PulseViewProps } from './pulse_view_props';
+import { readerProps, type PulseViewProps } from './pulse_view_props';
 
 export type { PulseViewProps } from './pulse_view_props';
 
@@ -38,9 +38,7 @@ export function PulseView({
   hiddenFromReaders = false,
   children,
 }: PulseViewProps) {
-  const hidden = hiddenFromReaders
-    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const)
-    : {};
+  const hidden = readerProps(hiddenFromReaders);
   return (
     <View testID={testID} {...hidden} style={[style, pulseOf(low, periodMs)]}>
       {children}

@@ -12,3 +12,10 @@ export interface PulseViewProps {
   hiddenFromReaders?: boolean;
   children?: ReactNode;
 }
+
+/** What hides a pulsing box, and everything in it, from screen readers when asked. */
+export function readerProps(hiddenFromReaders: boolean | undefined) {
+  return hiddenFromReaders === true
+    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const)
+    : {};
+}
