@@ -123,7 +123,9 @@ describe('the cart action', () => {
     s.api.on(GET_CART, cartAnswer(cartLineJson('P0007', '1', { SB_Saleable_Stock: '2.000' })));
     await userEvent.press(screen.getByRole('button', { name: 'ADD' }));
     expect(await screen.findByLabelText('1 in cart')).toBeOnTheScreen();
-    expect(s.api.sentTo(ADD_CART).at(-1)).toMatchObject({ i_code: 'P0007', quantity: '1' });
+    await waitFor(() =>
+      expect(s.api.sentTo(ADD_CART).at(-1)).toMatchObject({ i_code: 'P0007', quantity: '1' }),
+    );
     s.api.on(GET_CART, cartAnswer(cartLineJson('P0007', '2', { SB_Saleable_Stock: '2.000' })));
     await userEvent.press(screen.getByRole('button', { name: 'Add one more Product 7' }));
     expect(await screen.findByLabelText('2 in cart')).toBeOnTheScreen();
@@ -141,7 +143,7 @@ describe('the cart action', () => {
     s.api.on(GET_CART, cartAnswer(cartLineJson('P0007', '1', { SB_Saleable_Stock: '1.000' })));
     await userEvent.press(screen.getByRole('button', { name: 'ADD' }));
     expect(await screen.findByLabelText('1 in cart')).toBeOnTheScreen();
-    expect(s.api.sentTo(ADD_CART)).toHaveLength(1);
+    await waitFor(() => expect(s.api.sentTo(ADD_CART)).toHaveLength(1));
     await userEvent.press(screen.getByRole('button', { name: 'Add one more Product 7' }));
     expect(toasts().at(-1)).toEqual({ message: 'Stock is not available', success: false });
     expect(s.api.sentTo(ADD_CART)).toHaveLength(1);

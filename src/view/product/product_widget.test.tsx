@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { View } from 'react-native';
 
@@ -115,7 +115,10 @@ describe('the cart action', () => {
     kit.api.once(GET_CART, cartAnswer());
     await user.press(screen.getByRole('button', { name: 'Remove one Fresh A1' }));
     expect(screen.getByRole('button', { name: 'Add Fresh A1 to cart' })).toBeOnTheScreen();
-    expect(kit.api.sentTo(ADD_CART).map((b) => b.quantity)).toEqual(['1', '2', '1', '0']);
+    // each change leaves once the frame that shows it has been drawn
+    await waitFor(() =>
+      expect(kit.api.sentTo(ADD_CART).map((b) => b.quantity)).toEqual(['1', '2', '1', '0']),
+    );
   });
 
   it('shows "Coming Soon" for a line not deliverable, even with stock', async () => {
@@ -131,7 +134,7 @@ describe('the cart action', () => {
     await loadCart(kit, cartLineJson('A1', '0'));
     await showCards(card(productRecord('A1')));
     await userEvent.setup().press(screen.getByRole('button', { name: 'Remove one Fresh A1' }));
-    expect(kit.api.sentTo(ADD_CART).map((b) => b.quantity)).toEqual(['0']);
+    await waitFor(() => expect(kit.api.sentTo(ADD_CART).map((b) => b.quantity)).toEqual(['0']));
   });
 
   it.each<[string, Record<string, unknown>, string]>([
