@@ -52,12 +52,48 @@ function say(line: string): void {
   process.stdout.write(`${line}\n`);
 }
 
+/** Row 2 alone, printed but not written to the results file. */
+async function homeRowsOnly(): Promise<void> {
+  // the reference is served but not measured; the app's build stands in when there is none
+  const reference = existsSync(join(REFERENCE, 'index.html')) ? REFERENCE : BUILD;
+  const session = await BenchSession.start(BUILD, reference);
+  try {
+    say('2. home with slow answers, over HTTP/1.1 and over HTTP/2');
+    say(tableOf(await homeRows(session)));
+  } finally {
+    await session.stop();
+  }
+}
+
+async function homeRows(session: BenchSession): Promise<BenchRow[]> {
+  // one after the other: the two rows must not share the machine
+  const overHttp1 = await homeRow(session, RUNS, {
+    id: '2a',
+    on: 'app',
+    over: 'HTTP/1.1',
+    goalL: 2.2,
+  });
+  const overHttp2 = await homeRow(session, RUNS, {
+    id: '2b',
+    on: 'tls',
+    over: 'HTTP/2',
+    goalL: 1.5,
+  });
+  return [overHttp1, overHttp2];
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const fresh = !process.argv.includes('--no-export');
+  // only row 2, for a quick look at home: no reference, Android bundle or other rows
+  const homeOnly = process.argv.includes('--home-only');
   if (fresh || !existsSync(join(BUILD, 'index.html'))) {
     say('Exporting the production web build…');
     exportWeb(ROOT, BUILD, { EXPO_PUBLIC_RENDER_PROBE: '1' });
+  }
+  if (homeOnly) {
+    await homeRowsOnly();
+    return;
   }
   if (fresh || !existsSync(join(REFERENCE, 'index.html'))) {
     say('Exporting the bare-stack reference…');
@@ -75,8 +111,7 @@ async function main(): Promise<void> {
     say('1. cart change on the product list');
     rows.push(...(await cartChangeRows(session, RUNS)));
     say('2. home with slow answers, over HTTP/1.1 and over HTTP/2');
-    rows.push(await homeRow(session, RUNS, { id: '2a', on: 'app', over: 'HTTP/1.1', goalL: 2.2 }));
-    rows.push(await homeRow(session, RUNS, { id: '2b', on: 'tls', over: 'HTTP/2', goalL: 1.5 }));
+    rows.push(...(await homeRows(session)));
     say('3. the thousand-product list');
     rows.push(...(await longListRows(session)));
     say('4. cold start, the app and the bare stack');

@@ -10,6 +10,7 @@ import {
 } from '../../../test-support/home_screen_kit';
 import { jsonReply } from '../../../test-support/held_transport';
 import { h } from '../../core/utils/screen_scale';
+import { PLAIN_ROW_MAX } from './product_row_list';
 
 const OPENING_LOADS = [
   PATHS.address,
@@ -129,6 +130,21 @@ describe('the group tabs', () => {
       expect(drawn.length).toBeGreaterThan(0);
       expect(drawn.length).toBeLessThan(50);
       expect(screen.getByText(`Product ${prefix}1`)).toBeOnTheScreen();
+    }
+  });
+
+  it('a short group and a short row draw every card in their first frame', async () => {
+    const kit = setupHomeScreen();
+    await openHome(kit);
+    const some = (prefix: string) =>
+      Array.from({ length: PLAIN_ROW_MAX }, (_, i) => product(`${prefix}${i + 1}`));
+    await kit.answerAll({
+      group: jsonReply({ success: true, data: [{ id: 9, DG_Name: 'Few', items: some('G') }] }),
+      rows: jsonReply({ success: true, Recommended_products: some('R') }),
+    });
+    for (const prefix of ['G', 'R']) {
+      const drawn = screen.queryAllByText(new RegExp(`^Product ${prefix}\\d+$`));
+      expect(drawn).toHaveLength(PLAIN_ROW_MAX);
     }
   });
 

@@ -1,7 +1,9 @@
-// A sideways row of product cards on home (a group's page, a product row). Virtualised as
-// the grids are: a group of a thousand products draws only the cards near the window.
+// A sideways row of product cards on home (a group's page, a product row). A short row is
+// drawn whole; a long one is virtualised as the grids are, so a group of a thousand
+// products draws only the cards near the window.
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h } from '../../core/utils/screen_scale';
 import type { ProductData } from '../../data/model/product_model';
@@ -10,9 +12,19 @@ import { ProductWidget } from '../product/product_widget';
 
 const GAP = 10;
 
+/**
+ * Up to this many cards the row is a plain scroll view. The virtualised list measures the
+ * page after each of its first passes (a forced layout of the whole screen each time),
+ * which on home, with four rows arriving at once, holds every later answer back.
+ */
+export const PLAIN_ROW_MAX = 20;
+
 function Gap() {
   return <View style={styles.gap} />;
 }
+
+// a product can come twice in one list: keys stay unique
+const keyOf = (product: ProductData, index: number) => `${index}-${product.iCode ?? ''}`;
 
 export function ProductRowList({
   products,
@@ -26,17 +38,32 @@ export function ProductRowList({
 }) {
   return (
     <View style={{ height: h(height) }}>
-      <FlashList
-        testID={testID}
-        horizontal
-        data={products}
-        showsHorizontalScrollIndicator={false}
-        // a product can come twice in one list: keys stay unique
-        keyExtractor={(product, index) => `${index}-${product.iCode ?? ''}`}
-        renderItem={({ item }) => <ProductWidget {...productWidgetInputs(item)} />}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.ends}
-      />
+      {products.length <= PLAIN_ROW_MAX ? (
+        <ScrollView
+          testID={testID}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.ends}
+        >
+          {products.map((product, index) => (
+            <Fragment key={keyOf(product, index)}>
+              {index > 0 ? <Gap /> : null}
+              <ProductWidget {...productWidgetInputs(product)} />
+            </Fragment>
+          ))}
+        </ScrollView>
+      ) : (
+        <FlashList
+          testID={testID}
+          horizontal
+          data={products}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <ProductWidget {...productWidgetInputs(item)} />}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.ends}
+        />
+      )}
     </View>
   );
 }
