@@ -1,7 +1,8 @@
 // The back-in-stock requests: the bell on a sold-out card, recorded on the device at once
 // and sent; the list the back-end holds is reloaded after each request.
+import { ViewsByCode } from '../core/utils/views_by_code';
 import { SOMETHING_WENT_WRONG } from '../core/utils/failure_texts';
-import { computed, makeAutoObservable, observableRef, type IComputedValue } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { LatestLoad } from '../core/utils/latest_load';
 import { runQuietly } from '../core/utils/run_quietly';
@@ -23,7 +24,9 @@ export class BackInStock {
   notifyModel: NotifyModel = NotifyModel.empty();
 
   private readonly notifyLoads = new LatestLoad();
-  private readonly notifyViews = new Map<string, IComputedValue<boolean>>();
+  private readonly notifyViews = new ViewsByCode((code) =>
+    (this.notifyModel.data ?? []).some((n) => n.productCode === code),
+  );
 
   constructor(private readonly host: CartHost) {
     makeAutoObservable<this, 'host' | 'notifyLoads' | 'notifyViews'>(
@@ -42,12 +45,7 @@ export class BackInStock {
   /** Whether a back-in-stock request of the product is held. */
   hasNotifyRequest(code: string | null | undefined): boolean {
     if (code === null || code === undefined) return false;
-    let view = this.notifyViews.get(code);
-    if (view === undefined) {
-      view = computed(() => (this.notifyModel.data ?? []).some((n) => n.productCode === code));
-      this.notifyViews.set(code, view);
-    }
-    return view.get();
+    return this.notifyViews.get(code);
   }
 
   /**

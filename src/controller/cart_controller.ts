@@ -15,15 +15,9 @@
 //   `hasNotifyRequest(code)`: each is memoised per product, so a cart change redraws only
 //   the cards whose line changed, not every card on screen.
 // - No operation rejects: every failure ends in a message or, for loads, in silence.
-import {
-  compareStructural,
-  computed,
-  computedStruct,
-  makeAutoObservable,
-  observableRef,
-  type IComputedValue,
-} from 'mobx';
+import { compareStructural, computedStruct, makeAutoObservable, observableRef } from 'mobx';
 
+import { ViewsByCode } from '../core/utils/views_by_code';
 import { afterNextFrame } from '../core/utils/after_next_frame';
 import { KeyValueStore, currentStore } from '../core/utils/key_value_store';
 import { LatestLoad, settle, whileBusy } from '../core/utils/latest_load';
@@ -93,7 +87,9 @@ export class CartController {
   // Line changes whose request has not been answered yet; a reload that answers while one
   // is on its way may predate it, and that change's own reload follows anyway.
   private linesInFlight = 0;
-  private readonly lineViews = new Map<string, IComputedValue<CartLineView>>();
+  private readonly lineViews = new ViewsByCode((code) => lineViewOf(this.cartLineOf(code)), {
+    equals: compareStructural,
+  });
   // The cart's own sections, each with its state; the members below keep their names.
   private readonly coupons: CartCoupons;
   private readonly backInStock: BackInStock;
@@ -162,12 +158,7 @@ export class CartController {
   /** What a card shows of its line; redraws its reader only when that line changes. */
   lineOf(code: string | null | undefined): CartLineView {
     if (code === null || code === undefined) return NO_LINE;
-    let view = this.lineViews.get(code);
-    if (view === undefined) {
-      view = computed(() => lineViewOf(this.cartLineOf(code)), { equals: compareStructural });
-      this.lineViews.set(code, view);
-    }
-    return view.get();
+    return this.lineViews.get(code);
   }
 
   /** Whether a back-in-stock request of the product is held. */

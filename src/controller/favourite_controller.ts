@@ -7,8 +7,9 @@
 // - the wished product codes that the hearts read, filled from unsearched loads page by
 //   page, so that a heart never shows a wished product as not wished (and a tap on it
 //   would then remove it on the back-end) merely because the page did not load it.
+import { ViewsByCode } from '../core/utils/views_by_code';
 import { SOMETHING_WENT_WRONG } from '../core/utils/failure_texts';
-import { computed, makeAutoObservable, observableRef, type IComputedValue } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { Controller } from '../core/utils/controller_container';
 import type { Debounce } from '../core/utils/debounce';
@@ -63,7 +64,7 @@ export class FavouriteController implements Controller {
   private readonly togglesDuringFill = new Map<string, boolean>();
   // Hearts tapped since the newest list load was sent: its answer is older than them.
   private readonly changesSinceListLoad = new Map<string, LocalChange>();
-  private readonly heartViews = new Map<string, IComputedValue<boolean>>();
+  private readonly heartViews = new ViewsByCode((code) => this.wishedCodes.has(code));
 
   constructor(deps: FavouriteControllerDeps = {}) {
     this.favoriteRepo = deps.favoriteRepo ?? locator.get(FavoriteRepo);
@@ -103,12 +104,7 @@ export class FavouriteController implements Controller {
   /** Whether the product is on the wishlist; redraws its reader only when that changes. */
   isFavourite(code: string | null | undefined): boolean {
     if (code === null || code === undefined) return false;
-    let view = this.heartViews.get(code);
-    if (view === undefined) {
-      view = computed(() => this.wishedCodes.has(code));
-      this.heartViews.set(code, view);
-    }
-    return view.get();
+    return this.heartViews.get(code);
   }
 
   // ---- loads ------------------------------------------------------------------------------
