@@ -219,6 +219,21 @@ describe('the chosen delivery slot across cart reloads', () => {
     expect([h.cart.selectedDayIndex, h.cart.selectedSlotIndex]).toEqual(indexes);
   });
 
+  it('stays on its own day when every day offers the same slot ids', async () => {
+    const h = await ready();
+    const sameIds = [day('05/01/2099', [S11, S12]), day('06/01/2099', [S11, S12])];
+    await h.reloadWith(sameIds);
+    h.cart.setSelectedDayIndex(1);
+    h.cart.setSelectedSlotIndex(1);
+    await h.reloadWith(sameIds);
+    expect([h.cart.selectedDayIndex, h.cart.selectedSlotIndex]).toEqual([1, 1]);
+    // the chosen day gone: the slot where it is still offered
+    await h.reloadWith([day('07/01/2099', [S11, S12])]);
+    expect([h.cart.selectedDayIndex, h.cart.selectedSlotIndex, h.cart.selectedSlotId]).toEqual([
+      0, 1, 12,
+    ]);
+  });
+
   it('survives a "+" tap: the order goes out at the time the customer chose', async () => {
     const h = await ready();
     h.choose(13);

@@ -92,11 +92,20 @@ export function deliverySlotLabel(
 export function slotPositionOf(
   days: readonly DeliveryScheduleSlot[],
   slotId: number | undefined,
+  onDate?: string | null,
 ): { dayIndex: number; slotIndex: number } | undefined {
   if (slotId === undefined) return undefined;
-  for (const [dayIndex, day] of days.entries()) {
-    const slotIndex = (day.timeSlot ?? []).findIndex((slot) => slot.id === slotId);
-    if (slotIndex >= 0) return { dayIndex, slotIndex };
+  const at = (dayIndex: number) => {
+    const slotIndex = (days[dayIndex]?.timeSlot ?? []).findIndex((slot) => slot.id === slotId);
+    return slotIndex >= 0 ? { dayIndex, slotIndex } : undefined;
+  };
+  // A back-end may give each day the same slot ids: the chosen day comes first.
+  const chosenDay = onDate ? days.findIndex((day) => day.date === onDate) : -1;
+  const onChosenDay = chosenDay >= 0 ? at(chosenDay) : undefined;
+  if (onChosenDay) return onChosenDay;
+  for (const dayIndex of days.keys()) {
+    const found = at(dayIndex);
+    if (found) return found;
   }
   return undefined;
 }
