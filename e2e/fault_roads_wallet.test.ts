@@ -108,17 +108,27 @@ it('a wallet answer that comes after the session ended is not shown to the next 
   await app.openSignedIn(phone);
   await page().getByText('Shop by brand').waitFor();
   await noSpinnerLeft(page());
-  // the cart screen reloads the wallet (slowly here) beside its coupons, which meet a 401
-  await app.server.setFaults([
-    { path: HISTORY, delayMs: 4000, times: 1 },
-    expiredOn('/api/coupons/getCouponsForUser'),
-  ]);
-  const started = Date.now();
+  // the cart screen reloads the wallet beside its coupons, which meet a 401; the wallet
+  // request is held in the browser until the next customer has signed in, so its answer
+  // (the first customer's) comes after that sign-in whatever the machine's speed
+  let releaseHistory = () => {};
+  const historyHeld = new Promise<void>((resolve) => (releaseHistory = resolve));
+  await page().route(
+    `**${HISTORY}*`,
+    async (route) => {
+      await historyHeld;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await app.server.setFaults([expiredOn('/api/coupons/getCouponsForUser')]);
   await app.push('/cart');
   await landedOnLogin(app);
 
   await signInAgainAs(app, freshPhone());
-  await page().waitForTimeout(Math.max(0, 4500 - (Date.now() - started)));
+  const lateAnswer = page().waitForResponse((response) => response.url().includes(HISTORY));
+  releaseHistory();
+  await lateAnswer;
   // The transactions page does not load by itself: it shows what the app holds.
   await app.push('/wallet_transaction_screen');
   await page().getByText('Balance: ₹00.00').waitFor();
