@@ -129,6 +129,7 @@ describe('the cart action', () => {
     s.api.on(GET_CART, cartAnswer(cartLineJson('P0007', '2', { SB_Saleable_Stock: '2.000' })));
     await userEvent.press(screen.getByRole('button', { name: 'Add one more Product 7' }));
     expect(await screen.findByLabelText('2 in cart')).toBeOnTheScreen();
+    await waitFor(() => expect(s.api.sentTo(ADD_CART).at(-1)?.quantity).toBe('2'));
     const adds = s.api.sentTo(ADD_CART).length;
     await userEvent.press(screen.getByRole('button', { name: 'Add one more Product 7' }));
     expect(toasts().at(-1)).toEqual({ message: 'Stock is not available', success: false });

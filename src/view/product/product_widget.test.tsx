@@ -106,6 +106,8 @@ describe('the cart action', () => {
     kit.api.once(GET_CART, cartAnswer(cartLineJson('A1', '2')));
     await user.press(screen.getByRole('button', { name: 'Add one more Fresh A1' }));
     expect(screen.getByText('2')).toBeOnTheScreen();
+    // the change leaves after its frame: counted once it has gone
+    await waitFor(() => expect(kit.api.sentTo(ADD_CART).at(-1)?.quantity).toBe('2'));
     const sent = kit.api.sentTo(ADD_CART).length;
     await user.press(screen.getByRole('button', { name: 'Add one more Fresh A1' }));
     expect(toasts()).toEqual([{ message: 'Stock not available', success: false }]);
